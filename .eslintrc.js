@@ -1,0 +1,37 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['node_modules/', 'dist/', 'android/', 'ios/', 'public/mockServiceWorker.js', '.expo/'],
+  rules: {
+    'react-hooks/rules-of-hooks': 'error',
+    'react-hooks/exhaustive-deps': 'error',
+    'react-native/no-inline-styles': 'off',
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['@react-native-firebase/*'], message: 'Reach Firebase through @/platform/firebase.' },
+          { group: ['@local-cloud/*', '**/local-cloud/*'], message: 'Only src/platform may use the local cloud.' },
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "CallExpression[callee.name=/^log(Error)?$/] Identifier[name=/^(password|oobCode|idToken|token|inviteCode)$/]",
+        message: 'Do not log passwords, tokens, action codes or invite codes.',
+      },
+    ],
+  },
+  overrides: [
+    {
+      files: ['src/platform/**', 'local-cloud/**', 'test/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
+      rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      files: ['local-cloud/**', 'test/**', 'scripts/**', 'e2e/**'],
+      rules: { 'no-restricted-syntax': 'off' },
+    },
+  ],
+};

@@ -1,0 +1,86 @@
+// Runs the end-to-end journeys (e2e/*.e2e.mjs) in Debian's Chromium against the built web app.
+// Usage: node e2e/run.mjs [name-filter]. Needs dist/web (scripts/build-web.sh).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const outDir = join(root, 'test-results', 'e2e');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const journeys = [];
+export function journey(name, run, { timeout = 60_000 } = {}) {
+  journeys.push({ name, run, timeout });
+}
+globalThis.journey = journey;
+
+const filter = process.argv[2];
+for (const file of readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort()) {
+  await import(pathToFileURL(join(here, file)).href);
+}
+
+if (!existsSync(join(root, 'dist/web/index.html'))) {
+  throw new Error('dist/web is missing: run scripts/build-web.sh first');
+}
+mkdirSync(outDir, { recursive: true });
+const { server, url } = await startStaticServer(join(root, 'dist/web'));
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+let passed = 0;
+let failed = 0;
+for (const j of journeys.filter((x) => !filter || x.name.includes(filter))) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const started = Date.now();
+  try {
+    await Promise.race([
+      j.run(page, { baseUrl: url, errors }),
+      new Promise((_, no) => setTimeout(() => no(new Error(`timed out after ${j.timeout} ms`)), j.timeout)),
+    ]);
+    passed += 1;
+    console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed += 1;
+    const shot = join(outDir, j.name.replace(/[^a-z0-9]+/gi, '-') + '.png');
+    await page.screenshot({ path: shot, fullPage: true }).catch(() => {});
+    console.log(`  ✗ ${j.name}\n    ${error?.stack ?? error}\n    screenshot: ${shot}`);
+    if (errors.length) console.log(`    page errors: ${errors.join(' | ')}`);
+  } finally {
+    await context.close();
+  }
+}
+await browser.close();
+server.close();
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,5 @@
+#!/usr/bin/env bash
+# Builds the web app (react-native-web through Expo's Metro) into dist/web.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist/web "$@"

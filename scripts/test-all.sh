@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# The whole check: lint, types, import cycles, unit tests, the web and Android bundles, e2e.
+# Prints one closing line "N passed, N failed" (jest tests and e2e journeys together).
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export TZ=UTC
+mkdir -p test-results
+
+failures=0
+step() {
+  local title=$1
+  shift
+  echo "==> $title"
+  if ! "$@"; then
+    echo "!! $title failed"
+    failures=$((failures + 1))
+  fi
+}
+
+step "eslint" npx eslint --max-warnings 0 .
+step "prettier" npx prettier --check --log-level warn .
+step "tsc (app)" npx tsc --noEmit -p tsconfig.json
+step "tsc (native bindings)" npx tsc --noEmit -p tsconfig.native.json
+step "import cycles" npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src local-cloud
+step "jest" npx jest --ci --silent --json --outputFile=test-results/jest.json
+step "web build" bash scripts/build-web.sh
+step "android bundle" env CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir dist/android
+step "e2e" bash -c 'node e2e/run.mjs | tee test-results/e2e.log'
+
+read -r jp jf < <(node -e '
+  try { const r = require("./test-results/jest.json"); console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites); }
+  catch { console.log("0 1"); }')
+read -r ep ef < <(node -e '
+  const t = require("fs").existsSync("test-results/e2e.log") ? require("fs").readFileSync("test-results/e2e.log", "utf8") : "";
+  const m = /e2e: (\d+) passed, (\d+) failed/.exec(t); console.log(m ? m[1] + " " + m[2] : "0 1");')
+passed=$((jp + ep))
+failed=$((jf + ef))
+if [ "$failures" -gt 0 ] && [ "$failed" -eq 0 ]; then failed=$failures; fi
+echo "$passed passed, $failed failed"
+[ "$failures" -eq 0 ] && [ "$failed" -eq 0 ]

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { BlueLoadingScreen } from './BlueLoadingScreen';
+
+export function App() {
+  return <BlueLoadingScreen />;
+}

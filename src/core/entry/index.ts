@@ -1,0 +1,24 @@
+import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
+import { AppRegistry } from 'react-native';
+
+import { log } from '@/core/services/log';
+import { messaging } from '@/platform/firebase';
+
+import { HeadlessCheck } from './HeadlessCheck';
+
+/** Process-wide start-up: runs once when the app's script loads, before any screen. */
+export function registerApp(name: string): void {
+  messaging().setBackgroundMessageHandler(async (message) => {
+    log('Message handled in the background!', message);
+  });
+
+  onlineManager.setEventListener((setOnline) =>
+    NetInfo.addEventListener((state) => setOnline(state.isConnected === true)),
+  );
+
+  AppRegistry.registerComponent(name, () => HeadlessCheck);
+}
+
+export { HeadlessCheck } from './HeadlessCheck';
+export { AppWrapper } from './AppWrapper';

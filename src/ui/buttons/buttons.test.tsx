@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { StyleConstants } from '@/ui/theme/StyleConstants';
+
+import { NewDefaultButton, SmallButton } from './DefaultButton';
+import { StandardButton } from './StandardButton';
+
+const buttonStyle = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+
+describe('StandardButton', () => {
+  test.each([
+    ['loading', { loading: true }],
+    ['disabled', { disabled: true }],
+  ])('runs nothing while %s', (_name, props) => {
+    const onPress = jest.fn();
+    render(<StandardButton title="Go" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByLabelText('Go'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('shows a spinner instead of the label while loading', () => {
+    render(<StandardButton title="Go" onPress={() => {}} loading />);
+    expect(screen.queryByText('Go')).toBeNull();
+  });
+
+  test('runs the press when enabled, and is drawn the same when disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<StandardButton title="Go" onPress={onPress} />);
+    const enabledBody = StyleSheet.flatten(screen.getByText('Go').parent?.parent?.props.style);
+    fireEvent.press(screen.getByLabelText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<StandardButton title="Go" onPress={onPress} disabled />);
+    expect(StyleSheet.flatten(screen.getByText('Go').parent?.parent?.props.style)).toEqual(enabledBody);
+  });
+
+  test('an empty colour falls back to the primary colour', () => {
+    render(<StandardButton title="Go" onPress={() => {}} color="" />);
+    const body = screen.getByText('Go').parent?.parent;
+    expect(StyleSheet.flatten(body?.props.style).backgroundColor).toBe(StyleConstants.PRIMARY_COLOR);
+  });
+});
+
+describe('DefaultButton variants', () => {
+  test('an unknown size is drawn as large', () => {
+    render(<NewDefaultButton title="A" onPress={() => {}} size="medium" />);
+    expect(buttonStyle('A')).toMatchObject({ height: 56, borderRadius: 5, margin: 0 });
+    render(<SmallButton title="B" onPress={() => {}} size="medium" />);
+    expect(StyleSheet.flatten(screen.getByText('B').props.style).fontSize).toBe(14);
+  });
+
+  test('NewDefaultButton turns grey when disabled; SmallButton keeps its type colour', () => {
+    render(<NewDefaultButton title="A" onPress={() => {}} disabled />);
+    expect(buttonStyle('A').backgroundColor).toBe('#D2D2D4');
+    render(<SmallButton title="B" type="primary" onPress={() => {}} disabled />);
+    expect(buttonStyle('B').backgroundColor).toBe(StyleConstants.PRIMARY_COLOR);
+  });
+
+  test('SmallButton keeps its height over the caller but takes other keys', () => {
+    render(<SmallButton title="B" onPress={() => {}} buttonStyle={{ height: 60, width: 120 }} />);
+    expect(buttonStyle('B')).toMatchObject({
+      height: 42,
+      width: 120,
+      backgroundColor: StyleConstants.SPECIAL_LIGHT_COLOR,
+    });
+  });
+
+  test('NewDefaultButton ignores a caller text style', () => {
+    render(<NewDefaultButton title="A" onPress={() => {}} textStyle={{ color: 'red', fontSize: 40 }} />);
+    expect(StyleSheet.flatten(screen.getByText('A').props.style)).toMatchObject({
+      color: StyleConstants.LIGHT_COLOR,
+      fontSize: 14,
+      fontWeight: 'bold',
+    });
+  });
+
+  test('a loading variant runs nothing', () => {
+    const onPress = jest.fn();
+    render(<SmallButton title="B" onPress={onPress} loading />);
+    fireEvent.press(screen.getByLabelText('B'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

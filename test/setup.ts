@@ -1,0 +1,14 @@
+import { localCloud } from '@local-cloud/firebase';
+import { notifyManager } from '@tanstack/react-query';
+
+// The app logs a great deal; keep test output for failures.
+jest.spyOn(console, 'log').mockImplementation(() => {});
+jest.spyOn(console, 'warn').mockImplementation(() => {});
+jest.spyOn(console, 'error').mockImplementation(() => {});
+
+// Let the cache notify synchronously, so state updates land inside act().
+notifyManager.setScheduler((cb) => cb());
+
+beforeEach(() => {
+  localCloud.reset();
+});
