@@ -1,7 +1,14 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'dist/', 'android/', 'ios/', 'public/mockServiceWorker.js', '.expo/'],
+  ignorePatterns: [
+    'node_modules/',
+    'dist/',
+    'android/',
+    'ios/',
+    'public/mockServiceWorker.js',
+    '.expo/',
+  ],
   rules: {
     'react-hooks/rules-of-hooks': 'error',
     'react-hooks/exhaustive-deps': 'error',
@@ -10,8 +17,14 @@ module.exports = {
       'error',
       {
         patterns: [
-          { group: ['@react-native-firebase/*'], message: 'Reach Firebase through @/platform/firebase.' },
-          { group: ['@local-cloud/*', '**/local-cloud/*'], message: 'Only src/platform may use the local cloud.' },
+          {
+            group: ['@react-native-firebase/*'],
+            message: 'Reach Firebase through @/platform/firebase.',
+          },
+          {
+            group: ['@local-cloud/*', '**/local-cloud/*'],
+            message: 'Only src/platform may use the local cloud.',
+          },
         ],
       },
     ],
@@ -19,14 +32,29 @@ module.exports = {
       'error',
       {
         selector:
-          "CallExpression[callee.name=/^log(Error)?$/] Identifier[name=/^(password|oobCode|idToken|token|inviteCode)$/]",
+          'CallExpression[callee.name=/^log(Error)?$/] Identifier[name=/^(password|oobCode|idToken|token|inviteCode)$/]',
         message: 'Do not log passwords, tokens, action codes or invite codes.',
       },
     ],
   },
   overrides: [
     {
-      files: ['src/platform/**', 'local-cloud/**', 'test/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
+      files: ['**/*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+      env: { node: true, es2022: true },
+      globals: { journey: 'readonly' },
+    },
+    {
+      files: [
+        'src/platform/**',
+        'local-cloud/**',
+        'test/**',
+        'e2e/**',
+        'scripts/**',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+      ],
       rules: { 'no-restricted-imports': 'off' },
     },
     {

@@ -32,7 +32,9 @@ export function journey(name, run, { timeout = 60_000 } = {}) {
 globalThis.journey = journey;
 
 const filter = process.argv[2];
-for (const file of readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort()) {
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .sort()) {
   await import(pathToFileURL(join(here, file)).href);
 }
 
@@ -66,7 +68,9 @@ for (const j of journeys.filter((x) => !filter || x.name.includes(filter))) {
   try {
     await Promise.race([
       j.run(page, { baseUrl: url, errors }),
-      new Promise((_, no) => setTimeout(() => no(new Error(`timed out after ${j.timeout} ms`)), j.timeout)),
+      new Promise((_, no) =>
+        setTimeout(() => no(new Error(`timed out after ${j.timeout} ms`)), j.timeout),
+      ),
     ]);
     passed += 1;
     console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);

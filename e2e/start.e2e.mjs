@@ -5,7 +5,7 @@ journey('the app loads and shows its first screen', async (page, { baseUrl, erro
   await page.getByTestId('blue-loading-screen').waitFor();
   const background = await page
     .getByTestId('blue-loading-screen')
-    .evaluate((el) => getComputedStyle(el).backgroundColor);
+    .evaluate((el) => globalThis.getComputedStyle(el).backgroundColor);
   assert.equal(background, 'rgb(57, 73, 171)');
   assert.deepEqual(errors, []);
 });

@@ -17,7 +17,7 @@ step() {
   fi
 }
 
-step "eslint" npx eslint --max-warnings 0 .
+step "eslint" npx eslint --max-warnings 0 --ext .js,.ts,.tsx,.mjs .
 step "prettier" npx prettier --check --log-level warn .
 step "tsc (app)" npx tsc --noEmit -p tsconfig.json
 step "tsc (native bindings)" npx tsc --noEmit -p tsconfig.native.json

@@ -7,13 +7,15 @@ export const settings = {
   production: {
     backendApiDomain: env.EXPO_PUBLIC_BACKEND_API_DOMAIN ?? 'https://backend.kivento.test',
     imageDomain: env.EXPO_PUBLIC_IMAGE_DOMAIN ?? 'https://images.kivento.test',
-    checkInFnDomain: env.EXPO_PUBLIC_CHECK_IN_FN_DOMAIN ?? 'https://functions.kivento.test/attendeeCheckIn',
+    checkInFnDomain:
+      env.EXPO_PUBLIC_CHECK_IN_FN_DOMAIN ?? 'https://functions.kivento.test/attendeeCheckIn',
   },
   development: {
     backendApiDomain: env.EXPO_PUBLIC_DEV_BACKEND_API_DOMAIN ?? 'https://backend.dev.kivento.test',
     imageDomain: env.EXPO_PUBLIC_DEV_IMAGE_DOMAIN ?? 'https://images.dev.kivento.test',
     checkInFnDomain:
-      env.EXPO_PUBLIC_DEV_CHECK_IN_FN_DOMAIN ?? 'https://functions.dev.kivento.test/attendeeCheckIn',
+      env.EXPO_PUBLIC_DEV_CHECK_IN_FN_DOMAIN ??
+      'https://functions.dev.kivento.test/attendeeCheckIn',
   },
   webAppAddress: env.EXPO_PUBLIC_WEB_APP_ADDRESS ?? 'https://app.kivento.test',
   webSiteAddress: env.EXPO_PUBLIC_WEB_SITE_ADDRESS ?? 'https://www.kivento.test',

@@ -22,7 +22,9 @@ function ShowConnected() {
 }
 
 describe('registerApp', () => {
-  const registered = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'Kivento');
+  const registered = jest
+    .spyOn(AppRegistry, 'registerComponent')
+    .mockImplementation(() => 'Kivento');
 
   afterEach(() => onlineManager.setOnline(true));
 
@@ -65,9 +67,9 @@ describe('NetworkProvider', () => {
     expect(screen.getByText('online')).toBeTruthy();
     act(() => lastNetInfoListener()({ type: 'none' } as Partial<NetInfoState>));
     expect(screen.getByText('offline')).toBeTruthy();
-    expect(localCloud.crashlytics.logs.some((l) => l.startsWith('Connectivity change triggered: {'))).toBe(
-      true,
-    );
+    expect(
+      localCloud.crashlytics.logs.some((l) => l.startsWith('Connectivity change triggered: {')),
+    ).toBe(true);
   });
 
   test('keeps exactly one subscription live across renders', () => {

@@ -67,7 +67,9 @@ function DefaultButton({
       {loading ? (
         <ActivityIndicator size="small" color="#ffffff" />
       ) : (
-        <AppText style={[{ color: StyleConstants.LIGHT_COLOR, fontSize: labelSizes[s] }, textStyle]}>
+        <AppText
+          style={[{ color: StyleConstants.LIGHT_COLOR, fontSize: labelSizes[s] }, textStyle]}
+        >
           {title}
         </AppText>
       )}
@@ -75,7 +77,11 @@ function DefaultButton({
   );
 }
 
-export function NewDefaultButton({ buttonStyle, textStyle: _ignored, ...rest }: DefaultButtonProps) {
+export function NewDefaultButton({
+  buttonStyle,
+  textStyle: _ignored,
+  ...rest
+}: DefaultButtonProps) {
   return (
     <DefaultButton
       {...rest}
@@ -94,7 +100,9 @@ export function SmallButton({ type, buttonStyle, textStyle: _ignored, ...rest }:
       {...rest}
       buttonStyle={{
         ...buttonStyle,
-        backgroundColor: primary ? StyleConstants.PRIMARY_COLOR : StyleConstants.SPECIAL_LIGHT_COLOR,
+        backgroundColor: primary
+          ? StyleConstants.PRIMARY_COLOR
+          : StyleConstants.SPECIAL_LIGHT_COLOR,
         borderRadius: 5,
         height: 42,
         margin: 0,

@@ -32,13 +32,17 @@ describe('StandardButton', () => {
     fireEvent.press(screen.getByLabelText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<StandardButton title="Go" onPress={onPress} disabled />);
-    expect(StyleSheet.flatten(screen.getByText('Go').parent?.parent?.props.style)).toEqual(enabledBody);
+    expect(StyleSheet.flatten(screen.getByText('Go').parent?.parent?.props.style)).toEqual(
+      enabledBody,
+    );
   });
 
   test('an empty colour falls back to the primary colour', () => {
     render(<StandardButton title="Go" onPress={() => {}} color="" />);
     const body = screen.getByText('Go').parent?.parent;
-    expect(StyleSheet.flatten(body?.props.style).backgroundColor).toBe(StyleConstants.PRIMARY_COLOR);
+    expect(StyleSheet.flatten(body?.props.style).backgroundColor).toBe(
+      StyleConstants.PRIMARY_COLOR,
+    );
   });
 });
 
@@ -67,7 +71,9 @@ describe('DefaultButton variants', () => {
   });
 
   test('NewDefaultButton ignores a caller text style', () => {
-    render(<NewDefaultButton title="A" onPress={() => {}} textStyle={{ color: 'red', fontSize: 40 }} />);
+    render(
+      <NewDefaultButton title="A" onPress={() => {}} textStyle={{ color: 'red', fontSize: 40 }} />,
+    );
     expect(StyleSheet.flatten(screen.getByText('A').props.style)).toMatchObject({
       color: StyleConstants.LIGHT_COLOR,
       fontSize: 14,

@@ -12,7 +12,11 @@ function styleOf(text: string) {
 describe('AppText', () => {
   test('draws at size 14 in the theme colour with no style', () => {
     render(<AppText>plain</AppText>);
-    expect(styleOf('plain')).toMatchObject({ fontSize: 14, color: '#171717ff', fontFamily: 'Roboto' });
+    expect(styleOf('plain')).toMatchObject({
+      fontSize: 14,
+      color: '#171717ff',
+      fontFamily: 'Roboto',
+    });
   });
 
   test('merges a nested list style, later entries winning over base and theme', () => {

@@ -15,9 +15,7 @@ const base = {
 /** The app's one text element: base style, then the theme's label colour, then the caller's style. */
 export function AppText({ style, ...rest }: TextProps) {
   const theme = useContext(ThemeContext);
-  return (
-    <Text {...rest} style={StyleSheet.flatten([base, { color: theme.LabelColor }, style])} />
-  );
+  return <Text {...rest} style={StyleSheet.flatten([base, { color: theme.LabelColor }, style])} />;
 }
 
 export default AppText;

@@ -94,7 +94,11 @@ export function KiventoLogoWithoutTextButAnimation({ width, height }: Props) {
       style={{
         width,
         height,
-        transform: [{ translateY: pivotBelowCentre }, { rotate }, { translateY: -pivotBelowCentre }],
+        transform: [
+          { translateY: pivotBelowCentre },
+          { rotate },
+          { translateY: -pivotBelowCentre },
+        ],
       }}
     >
       <View style={StyleSheet.absoluteFill}>
