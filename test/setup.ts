@@ -1,3 +1,4 @@
+import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { notifyManager } from '@tanstack/react-query';
 
@@ -8,6 +9,11 @@ jest.spyOn(console, 'error').mockImplementation(() => {});
 
 // Let the cache notify synchronously, so state updates land inside act().
 notifyManager.setScheduler((cb) => cb());
+
+// The local REST back end; a request it does not know fails the test.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
 
 beforeEach(() => {
   localCloud.reset();

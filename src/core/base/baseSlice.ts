@@ -1,4 +1,4 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { SIGN_OUT } from '@/core/store/actionTypes';
 
@@ -66,20 +66,40 @@ export type EventInvitePayload = {
 };
 export type ActionCodePayload = { code: string | null; continueUrl: string | null };
 
+/** Plain actions of the slice; the store operations in baseActions.ts dispatch them. */
+export const baseActions = {
+  handleOrganiserEventInvite: createAction<{ eventId: string }>(HANDLE_ORGANISER_EVENT_INVITE),
+  dismissOrganiserEventInvite: createAction(DISMISS_ORGANISER_EVENT_INVITE),
+  handleEventInvite: createAction<EventInvitePayload>(HANDLE_EVENT_INVITE),
+  saveEventInvite: createAction(SAVE_EVENT_INVITE),
+  dismissEventInvite: createAction<{ dismissSaved: boolean }>(DISMISS_EVENT_INVITE),
+  userStateUpdate: createAction<UserStatePayload>(BASE_USER_STATE_UPDATE),
+  handleVerifyEmail: createAction<ActionCodePayload>(HANDLE_VERIFY_EMAIL),
+  dismissVerifyEmail: createAction(DISMISS_VERIFY_EMAIL),
+  handleResetPassword: createAction<ActionCodePayload>(HANDLE_RESET_PASSWORD),
+  dismissResetPassword: createAction<{ screen: ResetPasswordDismissedScreen }>(
+    DISMISS_RESET_PASSWORD,
+  ),
+  clearResetPassword: createAction(CLEAR_RESET_PASSWORD),
+  registerRequest: createAction(REGISTER_REQUEST),
+  registerSuccess: createAction<{ skipConfirm: boolean }>(REGISTER_SUCCESS),
+  registerFailure: createAction<{ errorCode: string }>(REGISTER_FAILURE),
+};
+
 export const baseReducer = createReducer(baseInitialState, (builder) => {
   builder
-    .addCase(HANDLE_ORGANISER_EVENT_INVITE, (state, action: PayloadAction<{ eventId: string }>) => {
+    .addCase(baseActions.handleOrganiserEventInvite, (state, action) => {
       state.organiserEventInviteId = action.payload.eventId;
     })
-    .addCase(DISMISS_ORGANISER_EVENT_INVITE, (state) => {
+    .addCase(baseActions.dismissOrganiserEventInvite, (state) => {
       state.organiserEventInviteId = null;
     })
-    .addCase(HANDLE_EVENT_INVITE, (state, action: PayloadAction<EventInvitePayload>) => {
+    .addCase(baseActions.handleEventInvite, (state, action) => {
       state.eventInviteCode = action.payload.code;
       state.eventInviteContinueUrl = action.payload.continueUrl;
       state.eventInviteName = action.payload.name;
     })
-    .addCase(SAVE_EVENT_INVITE, (state) => {
+    .addCase(baseActions.saveEventInvite, (state) => {
       state.savedEventInviteCode = state.eventInviteCode;
       state.savedEventInviteContinueUrl = state.eventInviteContinueUrl;
       state.savedEventInviteName = state.eventInviteName;
@@ -87,7 +107,7 @@ export const baseReducer = createReducer(baseInitialState, (builder) => {
       state.eventInviteContinueUrl = null;
       state.eventInviteName = null;
     })
-    .addCase(DISMISS_EVENT_INVITE, (state, action: PayloadAction<{ dismissSaved: boolean }>) => {
+    .addCase(baseActions.dismissEventInvite, (state, action) => {
       state.eventInviteCode = null;
       state.eventInviteContinueUrl = null;
       state.eventInviteName = null;
@@ -97,46 +117,43 @@ export const baseReducer = createReducer(baseInitialState, (builder) => {
         state.savedEventInviteName = null;
       }
     })
-    .addCase(BASE_USER_STATE_UPDATE, (state, action: PayloadAction<UserStatePayload>) => {
+    .addCase(baseActions.userStateUpdate, (state, action) => {
       const user = action.payload;
       state.isAuthenticated = !!user && !user.isAnonymous;
       state.isEmailVerified = !!user && user.emailVerified;
     })
-    .addCase(HANDLE_VERIFY_EMAIL, (state, action: PayloadAction<ActionCodePayload>) => {
+    .addCase(baseActions.handleVerifyEmail, (state, action) => {
       state.verifyEmailCode = action.payload.code;
       state.verifyEmailContinueUrl = action.payload.continueUrl;
     })
-    .addCase(DISMISS_VERIFY_EMAIL, (state) => {
+    .addCase(baseActions.dismissVerifyEmail, (state) => {
       state.verifyEmailCode = null;
       state.verifyEmailContinueUrl = null;
     })
-    .addCase(HANDLE_RESET_PASSWORD, (state, action: PayloadAction<ActionCodePayload>) => {
+    .addCase(baseActions.handleResetPassword, (state, action) => {
       state.resetPasswordCode = action.payload.code;
       state.resetPasswordContinueUrl = action.payload.continueUrl;
     })
-    .addCase(
-      DISMISS_RESET_PASSWORD,
-      (state, action: PayloadAction<{ screen: ResetPasswordDismissedScreen }>) => {
-        state.resetPasswordCode = null;
-        state.resetPasswordContinueUrl = null;
-        state.resetPasswordDismissedScreen = action.payload.screen;
-      },
-    )
-    .addCase(CLEAR_RESET_PASSWORD, (state) => {
+    .addCase(baseActions.dismissResetPassword, (state, action) => {
+      state.resetPasswordCode = null;
+      state.resetPasswordContinueUrl = null;
+      state.resetPasswordDismissedScreen = action.payload.screen;
+    })
+    .addCase(baseActions.clearResetPassword, (state) => {
       state.resetPasswordCode = null;
       state.resetPasswordContinueUrl = null;
       state.resetPasswordDismissedScreen = null;
     })
-    .addCase(REGISTER_REQUEST, (state) => {
+    .addCase(baseActions.registerRequest, (state) => {
       state.registerInProgress = true;
       state.registerErrorCode = null;
     })
-    .addCase(REGISTER_SUCCESS, (state, action: PayloadAction<{ skipConfirm: boolean }>) => {
+    .addCase(baseActions.registerSuccess, (state, action) => {
       state.registerInProgress = false;
       state.isAuthenticated = true;
       state.isEmailVerified = state.isEmailVerified || action.payload.skipConfirm;
     })
-    .addCase(REGISTER_FAILURE, (state, action: PayloadAction<{ errorCode: string }>) => {
+    .addCase(baseActions.registerFailure, (state, action) => {
       state.registerInProgress = false;
       state.registerErrorCode = action.payload.errorCode;
     })

@@ -1,7 +1,17 @@
 import { AppRegistry } from 'react-native';
 
+import { logError } from '@/core/services/log';
+
 import type { StartPlatform } from './types';
 
 export const startPlatform: StartPlatform = async (appName) => {
+  try {
+    // Loaded on demand: the local back end and its demo are only for the web build.
+    const { startLocalBackEnd } = await import('@local-cloud/api/web');
+    // The first requests must already reach the worker, so it starts before the first render.
+    await startLocalBackEnd();
+  } catch (error) {
+    logError('Could not start the local back end', error);
+  }
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 };

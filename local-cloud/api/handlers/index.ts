@@ -1,0 +1,23 @@
+import type { HttpHandler } from 'msw';
+
+import { handlers as checkIn } from './checkIn';
+import { handlers as events } from './events';
+import { handlers as images } from './images';
+import { handlers as myAgenda } from './myAgenda';
+import { handlers as organiser } from './organiser';
+import { handlers as profile } from './profile';
+import { handlers as tracks } from './tracks';
+import { handlers as translations } from './translations';
+
+// One module per endpoint family; each exports `handlers`. A new family is one file here
+// plus its line below. Images stay last: their catch-all answers any other image address.
+export const handlers: HttpHandler[] = [
+  ...events,
+  ...profile,
+  ...organiser,
+  ...myAgenda,
+  ...tracks,
+  ...checkIn,
+  ...translations,
+  ...images,
+];

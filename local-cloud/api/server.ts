@@ -1,0 +1,14 @@
+import { setupServer } from 'msw/node';
+
+import { handlers } from './handlers';
+import { override, type Override } from './overrides';
+
+/** The local back end for jest (test/setup.ts starts and resets it). */
+export const server = setupServer(...handlers);
+
+/** Installs overrides for the running test; they end with it (resetHandlers). */
+export function overrideApi(...specs: Override[]): void {
+  server.use(...specs.flatMap(override));
+}
+
+export { override, type Override };

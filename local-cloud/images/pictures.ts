@@ -1,0 +1,156 @@
+// Generated pictures of the local image host: plain SVG, drawn from the request path, so every
+// address the seed hands out shows something recognisable in the browser.
+
+import { hashText } from '../api/hash';
+
+import { qrSvg } from './qr';
+
+export type PictureKind = 'logo' | 'avatar' | 'cover' | 'session' | 'floormap' | 'banner' | 'file';
+
+export const PICTURE_KINDS: readonly PictureKind[] = [
+  'logo',
+  'avatar',
+  'cover',
+  'session',
+  'floormap',
+  'banner',
+  'file',
+];
+
+const BRAND = 'rgb(57,73,171)';
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A hue (0-359) that a text always gets. */
+export function hueOf(text: string): number {
+  return hashText(text) % 360;
+}
+
+function initials(label: string): string {
+  const words = label.split(/[\s\-_.]+/).filter(Boolean);
+  const letters = words.length > 1 ? words[0][0] + words[1][0] : label.slice(0, 2);
+  return letters.toUpperCase();
+}
+
+function svg(width: number, height: number, body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}">${body}</svg>`
+  );
+}
+
+function gradient(id: string, hue: number): string {
+  return (
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},65%,55%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,35%)"/></linearGradient></defs>`
+  );
+}
+
+function centredText(x: number, y: number, size: number, text: string, weight = 700): string {
+  return (
+    `<text x="${x}" y="${y}" font-family="Helvetica, Arial, sans-serif" font-size="${size}" ` +
+    `font-weight="${weight}" fill="#fff" text-anchor="middle" dominant-baseline="central">` +
+    `${escapeXml(text)}</text>`
+  );
+}
+
+export function picture(kind: PictureKind, label: string, hue = hueOf(label)): string {
+  switch (kind) {
+    case 'logo':
+      return svg(
+        256,
+        256,
+        `${gradient('g', hue)}<rect width="256" height="256" rx="40" fill="url(#g)"/>` +
+          centredText(128, 128, 96, initials(label)),
+      );
+    case 'avatar':
+      return svg(
+        256,
+        256,
+        `<rect width="256" height="256" fill="hsl(${hue},45%,60%)"/>` +
+          `<circle cx="128" cy="104" r="52" fill="hsl(${hue},40%,85%)"/>` +
+          `<ellipse cx="128" cy="250" rx="92" ry="80" fill="hsl(${hue},40%,85%)"/>` +
+          centredText(128, 104, 44, initials(label)).replace(
+            'fill="#fff"',
+            `fill="hsl(${hue},45%,35%)"`,
+          ),
+      );
+    case 'cover':
+    case 'banner':
+    case 'session': {
+      const circles = [0, 1, 2, 3]
+        .map((i) => {
+          const h = hueOf(`${label}${i}`);
+          return `<circle cx="${(h * 7) % 1280}" cy="${(h * 3) % 640}" r="${120 + (h % 160)}" fill="#fff" opacity="0.08"/>`;
+        })
+        .join('');
+      return svg(
+        1280,
+        640,
+        `${gradient('g', hue)}<rect width="1280" height="640" fill="url(#g)"/>${circles}` +
+          centredText(640, 320, 72, label),
+      );
+    }
+    case 'floormap': {
+      const booths: string[] = [];
+      for (let row = 0; row < 4; row++) {
+        for (let col = 0; col < 8; col++) {
+          booths.push(
+            `<rect x="${90 + col * 140}" y="${140 + row * 150}" width="110" height="100" rx="6" ` +
+              `fill="hsl(${(hue + col * 12) % 360},55%,80%)" stroke="#555"/>` +
+              `<text x="${145 + col * 140}" y="${190 + row * 150}" font-size="22" ` +
+              `font-family="Helvetica, Arial, sans-serif" text-anchor="middle" ` +
+              `dominant-baseline="central" fill="#333">${String.fromCharCode(65 + row)}${col + 1}</text>`,
+          );
+        }
+      }
+      return svg(
+        1280,
+        800,
+        `<rect width="1280" height="800" fill="#f4f4f4"/>` +
+          `<rect x="40" y="40" width="1200" height="720" fill="#fff" stroke="#333" stroke-width="6"/>` +
+          booths.join('') +
+          `<text x="640" y="90" font-size="36" font-family="Helvetica, Arial, sans-serif" ` +
+          `font-weight="700" text-anchor="middle" fill="#333">${escapeXml(label)}</text>`,
+      );
+    }
+    case 'file':
+      return svg(
+        200,
+        260,
+        `<rect width="200" height="260" rx="12" fill="hsl(${hue},50%,92%)" stroke="hsl(${hue},50%,50%)" stroke-width="4"/>` +
+          centredText(100, 130, 28, label.slice(0, 10)).replace(
+            'fill="#fff"',
+            `fill="hsl(${hue},50%,30%)"`,
+          ),
+      );
+  }
+}
+
+/** The three onboarding backgrounds: brand colour with soft shapes. */
+export function landingPicture(page: number): string {
+  const hue = [231, 250, 205][(page - 1) % 3];
+  const shapes = [0, 1, 2, 3, 4, 5]
+    .map((i) => {
+      const x = (i * 173 + page * 91) % 750;
+      const y = (i * 311 + page * 57) % 1334;
+      return `<circle cx="${x}" cy="${y}" r="${90 + ((i * 37) % 140)}" fill="hsl(${(hue + i * 15) % 360},70%,70%)" opacity="0.18"/>`;
+    })
+    .join('');
+  return svg(750, 1334, `<rect width="750" height="1334" fill="${BRAND}"/>${shapes}`);
+}
+
+export function appIcon(): string {
+  return svg(
+    120,
+    120,
+    `<rect width="120" height="120" rx="26" fill="${BRAND}"/>${centredText(60, 60, 64, 'K', 800)}`,
+  );
+}
+
+export function ticketQr(code: string): string | null {
+  return qrSvg(code, 250);
+}

@@ -1,0 +1,1011 @@
+import {
+  paths,
+  SHARD_COUNT,
+  type StoredAttendee,
+  type StoredEvent,
+  type StoredMeeting,
+  type StoredTicket,
+  type StoredUserEvent,
+} from '../api/data';
+import { picturePath, pictureUrl } from '../images/urls';
+
+import { createRandom, type Random } from './random';
+import {
+  DEFAULT_SEED,
+  demoAccounts,
+  demoEventIds,
+  demoInviteCodes,
+  demoOrgId,
+  type DemoAccount,
+} from './settings';
+import { addDays, isoPlusMinutes, toDay, zonedIso, type Day } from './time';
+import * as W from './words';
+
+export interface SeedOptions {
+  /** Seed number; the same number and reference day give the same demo. */
+  seed?: number;
+  /** The day the demo is placed around (default: today). */
+  referenceDay?: Date | string;
+  /** Scales sessions and attendees (1 = the everyday demo; benchmarks use dozens). */
+  size?: number;
+}
+
+/** A Firestore timestamp to be written (the writer turns it into the local cloud's type). */
+export class SeedTimestamp {
+  constructor(readonly iso: string) {}
+}
+
+/** A Firestore document reference to be written. */
+export class SeedReference {
+  constructor(readonly path: string) {}
+}
+
+export interface SeedDocument {
+  path: string;
+  data: Record<string, unknown>;
+}
+
+export interface DemoPlan {
+  referenceDay: Day;
+  accounts: DemoAccount[];
+  documents: SeedDocument[];
+  /** Invite codes whose accounts need no e-mail confirmation. */
+  skipConfirmationInviteCodes: string[];
+}
+
+type EventKind = 'running' | 'upcoming' | 'ended' | 'noAccess';
+
+interface EventSpec {
+  kind: EventKind;
+  id: string;
+  zone: string;
+  firstDay: Day;
+  days: number;
+  venue: Record<string, unknown>;
+  attendees: number;
+  sessionsPerDay: number;
+  speakers: number;
+  exhibitors: number;
+}
+
+const ALL_FEATURES = [
+  'attendees-book-direct-meeting',
+  'attendees-book-meeting',
+  'attendees-time-slot',
+  'floormap',
+  'lead-scanner',
+  'event-chat-bot',
+];
+
+const ALL_SECTIONS = [
+  'agenda',
+  'information',
+  'networking',
+  'attendees-book-direct-meeting',
+  'attendees-book-meeting',
+  'exhibitors',
+  'lead-scanner',
+  'attendees',
+  'discussions',
+  'floormap',
+  'speakers',
+];
+
+const SESSION_TYPES = ['session', 'live-stream-session', 'track-session', 'other'] as const;
+const CONSENT_MODES = ['no-consent', 'consent-optional', 'consent-required'] as const;
+const NOTIFICATION_TYPES = [
+  'event',
+  'event-agenda-list',
+  'event-agenda-detail',
+  'event-page-list',
+  'event-page-detail',
+  'event-attendee-meeting-detail',
+  'event-attendee-list',
+  'event-exhibitor-list',
+  'event-exhibitor-detail',
+  'event-speaker-list',
+  'event-speaker-detail',
+  'event-floormap-list',
+] as const;
+
+const pad = (n: number, width = 3) => String(n).padStart(width, '0');
+const scaled = (base: number, size: number) => Math.max(1, Math.round(base * size));
+
+function eventSpecs(day: Day, size: number): EventSpec[] {
+  return [
+    {
+      kind: 'running',
+      id: demoEventIds.running,
+      // Far from UTC, so times that ignore the event's zone show up wrong at once.
+      zone: 'Pacific/Auckland',
+      firstDay: addDays(day, -1),
+      days: 3,
+      venue: {
+        name: 'Harbour Convention Centre',
+        city: 'Auckland',
+        country: { name: { common: 'New Zealand' } },
+        location: { lat: -36.8485, lng: 174.7633 },
+        placeId: 'local-place-auckland',
+      },
+      attendees: scaled(80, size),
+      sessionsPerDay: scaled(12, size),
+      speakers: scaled(10, size),
+      exhibitors: scaled(8, size),
+    },
+    {
+      kind: 'upcoming',
+      id: demoEventIds.upcoming,
+      zone: 'Europe/Stockholm',
+      firstDay: addDays(day, 9),
+      days: 2,
+      venue: { name: 'Waterfront Hall', city: 'Stockholm', country: 'Sweden' },
+      attendees: scaled(40, size),
+      sessionsPerDay: scaled(10, size),
+      speakers: scaled(6, size),
+      exhibitors: scaled(4, size),
+    },
+    {
+      kind: 'ended',
+      id: demoEventIds.ended,
+      zone: 'America/New_York',
+      firstDay: addDays(day, -45),
+      days: 2,
+      venue: { displayName: 'Pier 9 Expo Center, New York' },
+      attendees: scaled(30, size),
+      sessionsPerDay: scaled(8, size),
+      speakers: scaled(5, size),
+      exhibitors: scaled(3, size),
+    },
+    {
+      kind: 'noAccess',
+      id: demoEventIds.noAccess,
+      zone: 'America/Los_Angeles',
+      firstDay: addDays(day, 4),
+      days: 1,
+      venue: { name: 'Bayside Pavilion', city: 'San Francisco', country: 'United States' },
+      attendees: scaled(20, size),
+      sessionsPerDay: scaled(8, size),
+      speakers: scaled(4, size),
+      exhibitors: scaled(2, size),
+    },
+  ];
+}
+
+function eventSettings(kind: EventKind): StoredEvent['eventSettings'] {
+  switch (kind) {
+    case 'running':
+      return {
+        features: ALL_FEATURES,
+        overview: ALL_SECTIONS,
+        countdown: false,
+        featureAttendeeList: { showLocation: true },
+        featureExhibitorRequestDetails: { enabled: true },
+      };
+    case 'upcoming':
+      return {
+        features: ['attendees-book-meeting', 'attendees-time-slot', 'floormap'],
+        overview: ['information', 'agenda', 'speakers', 'exhibitors', 'attendees'],
+        countdown: true,
+        featureAttendeeList: { showLocation: false },
+        featureExhibitorRequestDetails: { enabled: false },
+      };
+    case 'ended':
+    case 'noAccess':
+      return { features: [], overview: ['information', 'agenda'], countdown: false };
+  }
+}
+
+function personName(rnd: Random) {
+  return { firstName: rnd.pick(W.FIRST_NAMES), lastName: rnd.pick(W.LAST_NAMES) };
+}
+
+function companyName(rnd: Random) {
+  return `${rnd.pick(W.COMPANY_HEADS)} ${rnd.pick(W.COMPANY_TAILS)}`;
+}
+
+function ticketCode(rnd: Random, prefix: string): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  const part = () => Array.from({ length: 4 }, () => rnd.pick(alphabet.split(''))).join('');
+  return `${prefix}-${part()}-${part()}`;
+}
+
+function socialLinks(rnd: Random, slug: string) {
+  return {
+    linkedin: rnd.chance(0.6) ? `https://www.linkedin.com/in/${slug}` : null,
+    twitter: rnd.chance(0.3) ? `https://twitter.com/${slug}` : null,
+    facebook: null,
+    instagram: rnd.chance(0.2) ? `https://www.instagram.com/${slug}` : null,
+  };
+}
+
+class Plan {
+  private readonly byPath = new Map<string, Record<string, unknown>>();
+
+  /** Writes a document; a later write of the same path replaces the earlier one. */
+  put(path: string, data: Record<string, unknown>) {
+    this.byPath.set(path, data);
+  }
+
+  get(path: string): Record<string, unknown> | undefined {
+    return this.byPath.get(path);
+  }
+
+  get documents(): SeedDocument[] {
+    return [...this.byPath].map(([path, data]) => ({ path, data }));
+  }
+}
+
+interface BuiltEvent {
+  spec: EventSpec;
+  record: StoredEvent;
+  attendees: StoredAttendee[];
+  itemIds: string[];
+  /** Sessions of the event's last day, the ones still ahead while it runs. */
+  laterItemIds: string[];
+  exhibitorIds: string[];
+  speakerIds: string[];
+  pageIds: string[];
+  ticketCount: number;
+  checkedIn: number;
+}
+
+function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): BuiltEvent {
+  const lastDay = addDays(spec.firstDay, spec.days - 1);
+  const name = `${rnd.pick(W.COMPANY_HEADS)} ${rnd.pick(W.TOPICS)} ${rnd.pick(W.EVENT_WORDS)}`;
+  const record: StoredEvent = {
+    eventId: spec.id,
+    orgId: demoOrgId,
+    name,
+    logo: pictureUrl('logo', name),
+    cover: pictureUrl('cover', name),
+    description:
+      `Welcome to **${name}**, hosted by ${orgName}.\n\n` +
+      `${rnd.pick(W.SENTENCES)} ${rnd.pick(W.SENTENCES)}\n\n- Talks and workshops\n- Meet exhibitors\n- Book meetings`,
+    website: `https://www.kivento.test/events/${spec.id}`,
+    startDate: zonedIso(spec.firstDay, 8, 0, spec.zone),
+    endDate: zonedIso(lastDay, 19, 0, spec.zone),
+    timezone: spec.zone,
+    venue: spec.venue,
+    eventStatus: spec.kind === 'ended' ? 'shutdown' : 'active',
+    ...(spec.kind === 'ended'
+      ? {
+          expiredMessage: {
+            title: 'This event has ended',
+            message: `Thank you for joining ${name}. See you next year!`,
+          },
+        }
+      : {}),
+    eventSettings: eventSettings(spec.kind),
+  };
+  plan.put(paths.event(spec.id), { ...record });
+  plan.put(paths.orgEvent(demoOrgId, spec.id), { name });
+
+  // Tracks and tags.
+  const tracks = W.TRACK_NAMES.map((trackName, i) => ({
+    id: `track-${i + 1}`,
+    name: trackName,
+    color: W.TRACK_COLORS[i % W.TRACK_COLORS.length],
+  }));
+  tracks.forEach((track, i) =>
+    plan.put(paths.scheduleTrack(spec.id, track.id), {
+      name: track.name,
+      color: track.color,
+      type: i === tracks.length - 1 ? 'default' : 'live',
+      playbackUrl: `https://stream.kivento.test/${spec.id}/${track.id}/index.m3u8`,
+      hasCommentSection: i !== 2,
+    }),
+  );
+  const tags = rnd.sample(W.TOPICS, 6);
+  tags.forEach((title, i) =>
+    plan.put(`${paths.scheduleTags(spec.id)}/tag-${i + 1}`, {
+      published: i !== 5,
+      title,
+      priority: rnd.int(1, 10),
+    }),
+  );
+  const publishedTags = tags.slice(0, 5);
+
+  // Attendees.
+  const attendees: StoredAttendee[] = [];
+  for (let i = 0; i < spec.attendees; i++) {
+    const person = personName(rnd);
+    const full = `${person.firstName} ${person.lastName}`;
+    attendees.push({
+      id: `att-${pad(i + 1, 4)}`,
+      userId: null,
+      ...person,
+      image: rnd.chance(0.7) ? pictureUrl('avatar', full) : null,
+      label: rnd.pick(['attendee', 'attendee', 'attendee', 'speaker', 'staff']),
+      title: rnd.pick(W.JOB_TITLES),
+      affiliation: companyName(rnd),
+      attendeeLocation: rnd.pick(['on-site', 'on-site', 'off-site']),
+      bio: rnd.pick(W.SENTENCES),
+      ...socialLinks(rnd, `${person.firstName}-${person.lastName}-${i}`.toLowerCase()),
+    });
+  }
+
+  // Speakers, some of whom are attendees too.
+  const speakers = Array.from({ length: spec.speakers }, (_, i) => {
+    const person = personName(rnd);
+    const speakerName = `${person.firstName} ${person.lastName}`;
+    const attendee = rnd.chance(0.5) ? attendees[i % attendees.length] : undefined;
+    return {
+      id: `spk-${pad(i + 1)}`,
+      name: attendee ? `${attendee.firstName} ${attendee.lastName}` : speakerName,
+      title: rnd.pick(W.JOB_TITLES),
+      affiliation: companyName(rnd),
+      photo: { url: pictureUrl('avatar', attendee ? attendee.firstName : speakerName) },
+      bio: `${rnd.pick(W.SENTENCES)} ${rnd.pick(W.SENTENCES)}`,
+      externalLinks: [{ title: 'Website', url: `https://www.kivento.test/speakers/${i + 1}` }],
+      ...(attendee ? { attendeeId: attendee.id } : {}),
+    };
+  });
+  speakers.forEach((speaker) => plan.put(`${paths.speakers(spec.id)}/${speaker.id}`, speaker));
+
+  // Exhibitors with files.
+  const exhibitorIds: string[] = [];
+  const exhibitors = Array.from({ length: spec.exhibitors }, (_, i) => {
+    const company = companyName(rnd);
+    const id = `exh-${pad(i + 1)}`;
+    exhibitorIds.push(id);
+    return { id, company };
+  });
+
+  // Schedule items over the event's days.
+  const itemIds: string[] = [];
+  const laterItemIds: string[] = [];
+  let n = 0;
+  for (let d = 0; d < spec.days; d++) {
+    const day = addDays(spec.firstDay, d);
+    const dayItems: string[] = [];
+    const registration = `si-${pad(++n, 4)}`;
+    // An item without a track or type, as the agenda also shows those.
+    plan.put(paths.scheduleItem(spec.id, registration), {
+      dataIsDeleted: false,
+      data: {
+        published: true,
+        start: zonedIso(day, 8, 30, spec.zone),
+        stop: zonedIso(day, 9, 0, spec.zone),
+        title: d === 0 ? 'Registration' : 'Doors open',
+        locationName: 'Foyer',
+        saveCount: 0,
+      },
+    });
+    itemIds.push(registration);
+    for (let i = 0; i < spec.sessionsPerDay; i++) {
+      const id = `si-${pad(++n, 4)}`;
+      const slot = i % 8;
+      const startIso = zonedIso(day, 9 + slot, i % 16 < 8 ? 0 : 30, spec.zone);
+      const type = i % 10 === 9 ? 'other' : SESSION_TYPES[i % 3];
+      const track = tracks[Math.floor(i / 8) % tracks.length];
+      const topic = rnd.pick(W.TOPICS);
+      const title =
+        type === 'other' ? rnd.pick(W.OTHER_ITEMS) : rnd.pick(W.TITLE_FORMS).replace('{t}', topic);
+      const chosenSpeakers = type === 'other' ? [] : rnd.sample(speakers, rnd.int(1, 3));
+      const speakerItems = Object.fromEntries(
+        chosenSpeakers.map((s, k) => [
+          s.id,
+          {
+            name: s.name,
+            title: s.title,
+            affiliation: s.affiliation,
+            photo: s.photo,
+            hidden: k === 2,
+          },
+        ]),
+      );
+      const live = type === 'live-stream-session';
+      plan.put(paths.scheduleItem(spec.id, id), {
+        dataIsDeleted: false,
+        data: {
+          published: true,
+          scheduleItemType: type,
+          start: startIso,
+          stop: isoPlusMinutes(startIso, 45),
+          title,
+          description: `${rnd.pick(W.SENTENCES)}\n\n${rnd.pick(W.SENTENCES)}`,
+          locationName: rnd.pick(W.ROOMS),
+          speakerIds: chosenSpeakers.map((s) => s.id),
+          speakerItems,
+          exhibitorIds: rnd.chance(0.3) ? rnd.sample(exhibitorIds, 1) : [],
+          tags: type === 'other' ? [] : rnd.sample(publishedTags, rnd.int(1, 2)),
+          track,
+          saveCount: rnd.int(0, 40),
+          consentMode: rnd.pick(CONSENT_MODES),
+          background: { path: picturePath('session', title) },
+          liveStreamActive: live,
+          liveStreamPublished: live || type === 'track-session',
+          ...(live
+            ? {
+                liveStreamUrl: `https://stream.kivento.test/${spec.id}/${id}/index.m3u8`,
+                liveStreamPublishedWindow: {
+                  start: isoPlusMinutes(startIso, -15),
+                  end: isoPlusMinutes(startIso, 60),
+                },
+              }
+            : {}),
+          ...(i % 7 === 5
+            ? {
+                liveStreamType: 'recorded',
+                liveStreamRecordedVideoUrl: `https://video.kivento.test/${spec.id}/${id}.mp4`,
+              }
+            : {}),
+          sectionCommentPublished: type !== 'other',
+          sectionQuestionPublished: type === 'session' || live,
+          links:
+            type === 'other'
+              ? []
+              : [
+                  {
+                    linkType: 'discussion-list',
+                    title: 'Discuss on the board',
+                    context: { url: '' },
+                  },
+                  {
+                    linkType: 'external-link',
+                    title: 'Session slides',
+                    context: { url: `https://www.kivento.test/slides/${id}` },
+                  },
+                ],
+          presenceDisabled: i % 11 === 4,
+        },
+      });
+      itemIds.push(id);
+      dayItems.push(id);
+    }
+    if (d === spec.days - 1) laterItemIds.push(...dayItems);
+  }
+  // Items the agenda must leave out: deleted, unpublished and of an unknown type.
+  const hidden: Array<[string, Record<string, unknown>]> = [
+    ['deleted', { dataIsDeleted: true }],
+    ['unpublished', { dataIsDeleted: false, published: false }],
+    ['internal', { dataIsDeleted: false, scheduleItemType: 'internal-briefing' }],
+  ];
+  for (const [label, flags] of hidden) {
+    const { dataIsDeleted, ...dataFlags } = flags;
+    const startIso = zonedIso(spec.firstDay, 7, 0, spec.zone);
+    plan.put(paths.scheduleItem(spec.id, `si-${label}`), {
+      dataIsDeleted,
+      data: {
+        published: true,
+        scheduleItemType: 'session',
+        start: startIso,
+        stop: isoPlusMinutes(startIso, 30),
+        title: `Hidden (${label})`,
+        ...dataFlags,
+      },
+    });
+  }
+
+  exhibitors.forEach(({ id, company }, i) => {
+    const reps = rnd.sample(attendees, 2);
+    plan.put(paths.exhibitor(spec.id, id), {
+      companyName: company,
+      boothNumber: `${String.fromCharCode(65 + (i % 4))}${(i % 8) + 1}`,
+      description: `${company} ${rnd.pick(W.SENTENCES).toLowerCase()}`,
+      logo: pictureUrl('logo', company),
+      coverMobile: pictureUrl('cover', company),
+      website: `https://www.kivento.test/exhibitors/${id}`,
+      externalLinks: [
+        { title: 'Product sheet', url: `https://www.kivento.test/${id}/sheet`, captureLead: false },
+        {
+          title: 'Book a demo',
+          url: `https://www.kivento.test/${id}/demo`,
+          captureLead: true,
+          consentMode: rnd.pick(CONSENT_MODES),
+          linkIcon: 'calendar',
+        },
+      ],
+      scheduleItemIds: rnd.sample(itemIds, 2),
+      videos: i % 2 === 0 ? [{ service: 'youtube', id: 'dQw4w9WgXcQ', aspectRatio: '16/9' }] : [],
+      representatives: Object.fromEntries(
+        reps.map((rep) => [
+          rep.id,
+          {
+            attendeeId: rep.id,
+            firstName: rep.firstName,
+            lastName: rep.lastName,
+            title: rep.title,
+            affiliation: company,
+            ...(rep.image ? { image: rep.image } : {}),
+          },
+        ]),
+      ),
+      exhibitorSettings: { contactButton: i % 2 === 0 },
+    });
+    ['Brochure', 'Price list', 'Case study'].slice(0, 2 + (i % 2)).forEach((fileName, k) =>
+      plan.put(`${paths.exhibitorFiles(spec.id, id)}/file-${k + 1}`, {
+        name: `${company} ${fileName}`,
+        order: k + 1,
+        type: 'pdf',
+        fileConsentMode: CONSENT_MODES[(i + k) % 3],
+        captureLead: k !== 0,
+        url: pictureUrl('file', fileName),
+      }),
+    );
+  });
+
+  // Floor maps with markers at the booths.
+  ['Ground floor', 'Upper floor'].forEach((title, f) =>
+    plan.put(`${paths.floormaps(spec.id)}/floor-${f + 1}`, {
+      id: `floor-${f + 1}`,
+      title,
+      image: pictureUrl('floormap', `${name} ${title}`),
+      markers: exhibitorIds
+        .filter((_, i) => i % 2 === f)
+        .map((exhibitorId, i) => ({
+          id: `marker-${exhibitorId}`,
+          name: exhibitors.find((e) => e.id === exhibitorId)?.company ?? exhibitorId,
+          posX: 12 + ((i * 11) % 76),
+          posY: 22 + ((i * 17) % 60),
+          exhibitor: { id: exhibitorId },
+        })),
+    }),
+  );
+
+  // Info pages.
+  const pageIds = ['practical', 'venue', 'code-of-conduct', 'draft'];
+  const pageTitles = ['Practical information', 'Getting to the venue', 'Code of conduct', 'Draft'];
+  pageIds.forEach((pageId, i) =>
+    plan.put(`${paths.pages(spec.id)}/${pageId}`, {
+      title: pageTitles[i],
+      body: `# ${pageTitles[i]}\n\n${rnd.pick(W.SENTENCES)}\n\n* Wi-Fi: **${name.split(' ')[0]}-guest**\n* Help desk in the foyer`,
+      published: pageId !== 'draft',
+      priority: 10 - i,
+    }),
+  );
+
+  // Discussion board.
+  ['Welcome and introductions', 'Questions for the speakers', 'Ride sharing', 'Feedback'].forEach(
+    (title, i) => {
+      const discussionId = `topic-${i + 1}`;
+      const messageCount = rnd.int(2, 5);
+      const firstAt = new Date(record.startDate).getTime() - (i + 2) * 86400000;
+      const messages = Array.from({ length: messageCount }, (_, k) => {
+        const author = attendees[(i * 7 + k) % attendees.length];
+        return {
+          id: `${discussionId}-msg-${k + 1}`,
+          text: rnd.pick(W.SENTENCES),
+          userId: `user-${spec.id}-${author.id}`,
+          name: `${author.firstName} ${author.lastName}`,
+          ...(author.image ? { image: author.image } : {}),
+          attendeeId: author.id,
+          createdAt: new Date(firstAt + k * 3600000).toISOString(),
+          system: false,
+          reactions: k % 2 === 0 ? [{ codepoint: '128077', count: rnd.int(1, 6) }] : [],
+        };
+      });
+      plan.put(`${paths.discussions(spec.id)}/${discussionId}`, {
+        id: discussionId,
+        title,
+        description: i === 0 ? 'Say hello and tell us what brings you here.' : '',
+        pinned: i === 0,
+        messageCount,
+        lastMessageAt: messages[messages.length - 1].createdAt,
+        eventId: spec.id,
+      });
+      messages.forEach((message) =>
+        plan.put(`${paths.discussionMessages(spec.id, discussionId)}/${message.id}`, message),
+      );
+    },
+  );
+
+  // Tickets: most attendees hold one; some have been checked in already.
+  let ticketCount = 0;
+  let checkedIn = 0;
+  const checkedShare = spec.kind === 'ended' ? 0.8 : spec.kind === 'running' ? 0.35 : 0;
+  const prefix = spec.id
+    .replace(/^demo-/, '')
+    .slice(0, 4)
+    .toUpperCase();
+  attendees.forEach((attendee) => {
+    if (!rnd.chance(0.75)) return;
+    const code = ticketCode(rnd, prefix);
+    const done = rnd.chance(checkedShare);
+    const ticket: StoredTicket = {
+      code,
+      attendeeId: attendee.id,
+      userId: null,
+      checkedInAt: done ? record.startDate : null,
+    };
+    plan.put(paths.ticket(spec.id, code), { ...ticket });
+    ticketCount++;
+    if (done) checkedIn++;
+  });
+
+  attendees.forEach((attendee) => plan.put(paths.attendee(spec.id, attendee.id), { ...attendee }));
+
+  return {
+    spec,
+    record,
+    attendees,
+    itemIds,
+    laterItemIds,
+    exhibitorIds,
+    speakerIds: speakers.map((s) => s.id),
+    pageIds: pageIds.slice(0, 3),
+    ticketCount,
+    checkedIn,
+  };
+}
+
+function userCopy(event: StoredEvent, attendeeId: string | null): StoredUserEvent {
+  return {
+    eventId: event.eventId,
+    published: true,
+    name: event.name,
+    startDate: event.startDate,
+    endDate: event.endDate,
+    ...(event.logo ? { logo: event.logo } : {}),
+    ...(event.venue ? { venue: event.venue } : {}),
+    attendeeId,
+  };
+}
+
+/** Builds the whole demo as documents, without writing anything. */
+export function buildDemo(options: SeedOptions = {}): DemoPlan {
+  const seed = options.seed ?? DEFAULT_SEED;
+  const size = options.size ?? 1;
+  if (!(size > 0) || !Number.isFinite(size)) throw new Error('The demo size must be above 0');
+  const day = toDay(options.referenceDay ?? new Date());
+  const root = createRandom(seed);
+  const plan = new Plan();
+
+  const orgName = `${root.pick(W.COMPANY_HEADS)} Events`;
+  plan.put(paths.org(demoOrgId), { name: orgName });
+
+  const events = eventSpecs(day, size).map((spec) =>
+    buildEvent(plan, spec, root.fork(spec.id), orgName),
+  );
+  const byKind = (kind: EventKind) => events.find((e) => e.spec.kind === kind) as BuiltEvent;
+  const running = byKind('running');
+  const rnd = root.fork('people');
+
+  const accounts = [demoAccounts.attendee, demoAccounts.exhibitor, demoAccounts.organiser];
+  // What the demo accounts add to each event's counters.
+  const joined = new Map<string, { attendees: number; tickets: number; checkedIn: number }>();
+  const count = (eventId: string, field: 'attendees' | 'tickets' | 'checkedIn') => {
+    const entry = joined.get(eventId) ?? { attendees: 0, tickets: 0, checkedIn: 0 };
+    entry[field] += 1;
+    joined.set(eventId, entry);
+  };
+  const anchor = Date.parse(`${day}T00:00:00.000Z`);
+  const hoursBefore = (hours: number) => new Date(anchor - hours * 3600000).toISOString();
+
+  for (const account of accounts) {
+    const [firstName, lastName] = account.displayName.split(' ');
+    const image = pictureUrl('avatar', account.displayName);
+    const company = account === demoAccounts.organiser ? orgName : companyName(rnd);
+    const title = account === demoAccounts.organiser ? 'Event Manager' : rnd.pick(W.JOB_TITLES);
+    const bio = `Here for the ${running.record.name}.`;
+    plan.put(paths.user(account.uid), {
+      name: account.displayName,
+      image,
+      bio,
+      company,
+      companyTitle: title,
+      selectedEventId: running.spec.id,
+    });
+    plan.put(paths.userSettings(account.uid), {
+      agendaSessionConsent: false,
+      filesConsent: false,
+      notification: { agenda: true },
+      language: 'en',
+    });
+    plan.put(paths.userProfile(account.uid), {
+      name: account.displayName,
+      image,
+      company,
+      companyTitle: title,
+      country: 'New Zealand',
+      bio,
+      facebook: null,
+      linkedin: `https://www.linkedin.com/in/${account.uid}`,
+      instagram: null,
+      twitter: null,
+    });
+    // Their attendee records in the events they take part in.
+    const takesPart =
+      account === demoAccounts.organiser
+        ? []
+        : events.filter((e) =>
+            account === demoAccounts.attendee
+              ? e.spec.kind !== 'noAccess'
+              : e.spec.kind === 'running' || e.spec.kind === 'upcoming',
+          );
+    for (const event of events) {
+      const attendeeId = takesPart.includes(event) ? `att-${account.uid}` : null;
+      const listed =
+        attendeeId !== null ||
+        account === demoAccounts.organiser ||
+        (account === demoAccounts.attendee && event.spec.kind === 'noAccess');
+      if (!listed) continue;
+      plan.put(paths.userEvent(account.uid, event.spec.id), {
+        ...userCopy(event.record, attendeeId),
+      });
+      if (attendeeId) {
+        count(event.spec.id, 'attendees');
+        plan.put(paths.attendee(event.spec.id, attendeeId), {
+          id: attendeeId,
+          userId: account.uid,
+          firstName,
+          lastName,
+          image,
+          label: account === demoAccounts.exhibitor ? 'exhibitor' : 'attendee',
+          title,
+          affiliation: company,
+          attendeeLocation: 'on-site',
+          bio,
+          linkedin: `https://www.linkedin.com/in/${account.uid}`,
+          facebook: null,
+          instagram: null,
+          twitter: null,
+        } satisfies StoredAttendee);
+      }
+    }
+  }
+
+  // The demo attendee's tickets.
+  const attendee = demoAccounts.attendee;
+  const ticketRnd = root.fork('tickets');
+  const ticketPlan: Array<[BuiltEvent, number]> = [
+    [running, 2],
+    [byKind('upcoming'), 1],
+    [byKind('ended'), 1],
+  ];
+  for (const [event, howMany] of ticketPlan) {
+    for (let t = 0; t < howMany; t++) {
+      const code = ticketCode(ticketRnd, 'DEMO');
+      count(event.spec.id, 'tickets');
+      if (event.spec.kind === 'ended') count(event.spec.id, 'checkedIn');
+      plan.put(`${paths.userTickets(attendee.uid, event.spec.id)}/ticket-${t + 1}`, { code });
+      plan.put(paths.ticket(event.spec.id, code), {
+        code,
+        attendeeId: `att-${attendee.uid}`,
+        userId: attendee.uid,
+        checkedInAt: event.spec.kind === 'ended' ? event.record.startDate : null,
+      });
+    }
+  }
+
+  // The exhibitor represents the first exhibitor of the events it takes part in.
+  for (const event of [running, byKind('upcoming')]) {
+    plan.put(`${paths.exhibitorEvents(demoAccounts.exhibitor.uid)}/${event.spec.id}`, {
+      eventId: event.spec.id,
+      exhibitorId: event.exhibitorIds[0],
+    });
+  }
+
+  // The organiser runs the organisation; an organiser invite waits for the attendee.
+  plan.put(paths.userOrg(demoAccounts.organiser.uid, demoOrgId), { name: orgName });
+  plan.put(paths.organiserInvite(byKind('upcoming').spec.id, attendee.email.toLowerCase()), {
+    email: attendee.email.toLowerCase(),
+    orgId: demoOrgId,
+    acceptedBy: null,
+  });
+
+  // Invite codes.
+  plan.put(paths.inviteCode(demoInviteCodes.running), {
+    code: demoInviteCodes.running,
+    eventId: running.spec.id,
+    skipConfirmation: false,
+  });
+  plan.put(paths.inviteCode(demoInviteCodes.instant), {
+    code: demoInviteCodes.instant,
+    eventId: byKind('upcoming').spec.id,
+    skipConfirmation: true,
+  });
+
+  // The attendee's agenda in the running event: sessions still ahead, starred, and meetings.
+  const starred = running.laterItemIds.filter((_, i) => i % 3 === 0).slice(0, 4);
+  starred.forEach((itemId) => {
+    const data = plan.get(paths.scheduleItem(running.spec.id, itemId))?.data as
+      Record<string, unknown> | undefined;
+    if (data) data.saveCount = (data.saveCount as number) + 1;
+  });
+  starred.forEach((itemId) =>
+    plan.put(paths.star(attendee.uid, running.spec.id, itemId), {
+      type: 'schedule-item',
+      scheduleItemId: itemId,
+      createdAt: hoursBefore(30),
+    }),
+  );
+
+  // Two other attendees get accounts of their own for meetings and conversations.
+  const [friend, requester] = [running.attendees[0], running.attendees[1]];
+  for (const other of [friend, requester]) {
+    const uid = `user-${running.spec.id}-${other.id}`;
+    other.userId = uid;
+    plan.put(paths.attendee(running.spec.id, other.id), { ...other });
+    plan.put(paths.user(uid), {
+      name: `${other.firstName} ${other.lastName}`,
+      image: other.image,
+      company: other.affiliation,
+      companyTitle: other.title,
+      selectedEventId: running.spec.id,
+    });
+  }
+  const lastDay = addDays(running.spec.firstDay, running.spec.days - 1);
+  const zone = running.spec.zone;
+  const meetings: StoredMeeting[] = [
+    {
+      id: 'meeting-1',
+      name: 'Coffee chat',
+      start: zonedIso(lastDay, 10, 0, zone),
+      stop: zonedIso(lastDay, 10, 30, zone),
+      location: 'Lounge, level 2',
+      message: 'Looking forward to comparing notes!',
+      forced: false,
+      cancelled: false,
+      participants: [
+        { attendeeId: `att-${attendee.uid}`, userId: attendee.uid, status: 'accepted' },
+        { attendeeId: friend.id, userId: friend.userId, status: 'accepted' },
+      ],
+    },
+    {
+      id: 'meeting-2',
+      name: 'Partnership intro',
+      start: zonedIso(lastDay, 14, 0, zone),
+      stop: zonedIso(lastDay, 14, 30, zone),
+      message: 'Would you have 30 minutes to talk about a pilot?',
+      forced: false,
+      cancelled: false,
+      participants: [
+        { attendeeId: `att-${attendee.uid}`, userId: attendee.uid, status: 'pending' },
+        { attendeeId: requester.id, userId: requester.userId, status: 'accepted' },
+      ],
+    },
+    {
+      id: 'meeting-3',
+      name: 'Booth visit',
+      start: zonedIso(lastDay, 15, 0, zone),
+      stop: zonedIso(lastDay, 15, 20, zone),
+      location: 'Booth A1',
+      forced: true,
+      cancelled: false,
+      participants: [
+        { attendeeId: `att-${attendee.uid}`, userId: attendee.uid, status: 'accepted' },
+        {
+          attendeeId: `att-${demoAccounts.exhibitor.uid}`,
+          userId: demoAccounts.exhibitor.uid,
+          status: 'accepted',
+        },
+      ],
+    },
+  ];
+  meetings.forEach((meeting) =>
+    plan.put(paths.meeting(running.spec.id, meeting.id), { ...meeting }),
+  );
+
+  // Conversations: each participant has a copy; messages live once per conversation.
+  const people = [
+    {
+      uid: attendee.uid,
+      name: attendee.displayName,
+      image: pictureUrl('avatar', attendee.displayName),
+    },
+    {
+      uid: friend.userId as string,
+      name: `${friend.firstName} ${friend.lastName}`,
+      image: friend.image,
+    },
+    {
+      uid: demoAccounts.exhibitor.uid,
+      name: demoAccounts.exhibitor.displayName,
+      image: pictureUrl('avatar', demoAccounts.exhibitor.displayName),
+    },
+  ];
+  const conversations = [
+    {
+      id: 'conv-1',
+      members: [people[0], people[1]],
+      texts: [
+        'Hi! Are you going to the keynote?',
+        'Yes, see you there.',
+        'Great, I saved you a seat.',
+      ],
+      readUpTo: 1,
+    },
+    {
+      id: 'conv-2',
+      members: [people[0], people[2]],
+      texts: ['Thanks for visiting our booth!', 'Happy to send you our brochure.'],
+      readUpTo: 2,
+    },
+  ];
+  for (const conversation of conversations) {
+    const messages = conversation.texts.map((text, k) => ({
+      id: `${conversation.id}-msg-${k + 1}`,
+      userId: conversation.members[(k + 1) % 2].uid,
+      text,
+      at: hoursBefore(6 - k),
+    }));
+    messages.forEach((message) =>
+      plan.put(`${paths.conversationMessages(conversation.id)}/${message.id}`, {
+        userId: message.userId,
+        text: message.text,
+        createdAt: new SeedTimestamp(message.at),
+        createdAtUnixInMs: Date.parse(message.at),
+      }),
+    );
+    const last = messages[messages.length - 1];
+    const read = messages[Math.min(conversation.readUpTo, messages.length) - 1];
+    for (const member of conversation.members) {
+      const other = conversation.members.find((m) => m.uid !== member.uid) ?? member;
+      plan.put(`${paths.conversations(member.uid)}/${conversation.id}`, {
+        active: true,
+        title: other.name,
+        ...(other.image ? { image: other.image } : {}),
+        conversationType: 'duo',
+        createdAt: new SeedTimestamp(hoursBefore(48)),
+        createdAtEvent: { name: running.record.name },
+        lastMessage: last.text,
+        lastMessageAt: new SeedTimestamp(last.at),
+        lastMessageId: last.id,
+        lastMessageUserId: last.userId,
+        lastReadAt: new SeedTimestamp(read.at),
+        lastReadMessageId: read.id,
+        participantNames: Object.fromEntries(conversation.members.map((m) => [m.uid, m.name])),
+        participantImages: Object.fromEntries(
+          conversation.members.filter((m) => m.image).map((m) => [m.uid, m.image]),
+        ),
+        participantConversationRef: Object.fromEntries(
+          conversation.members.map((m) => [
+            m.uid,
+            new SeedReference(`${paths.conversations(m.uid)}/${conversation.id}`),
+          ]),
+        ),
+      });
+    }
+  }
+
+  // Notifications of every type for the attendee, newest first by time.
+  NOTIFICATION_TYPES.forEach((type, i) => {
+    const id = `notification-${pad(i + 1)}`;
+    const target: Record<string, string> = {};
+    if (type === 'event-agenda-detail') target.scheduleItemId = running.itemIds[1];
+    if (type === 'event-page-detail') target.pageId = running.pageIds[0];
+    if (type === 'event-attendee-meeting-detail') target.meetingId = 'meeting-2';
+    if (type === 'event-exhibitor-detail') target.exhibitorId = running.exhibitorIds[0];
+    if (type === 'event-speaker-detail') target.speakerId = running.speakerIds[0];
+    plan.put(`${paths.userNotifications(attendee.uid)}/${id}`, {
+      id,
+      type,
+      eventId: running.spec.id,
+      orgId: demoOrgId,
+      timestamp: hoursBefore(2 + i * 5),
+      title: `${running.record.name}`,
+      body: `Update ${i + 1}: ${W.SENTENCES[i % W.SENTENCES.length]}`,
+      sendNotification: true,
+      logo: running.record.logo ?? null,
+      ...(i >= 6 ? { clickedAt: hoursBefore(1 + i * 5) } : {}),
+      ...target,
+    });
+  });
+
+  // Counter shards: the totals spread over the shards.
+  for (const event of events) {
+    const extra = joined.get(event.spec.id) ?? { attendees: 0, tickets: 0, checkedIn: 0 };
+    const totals = {
+      created: event.attendees.length + extra.attendees,
+      'ticket-created': event.ticketCount + extra.tickets,
+      'checked-in': event.checkedIn + extra.checkedIn,
+    };
+    for (let s = 0; s < SHARD_COUNT; s++) {
+      const share = (total: number) =>
+        Math.floor(total / SHARD_COUNT) + (s < total % SHARD_COUNT ? 1 : 0);
+      plan.put(`${paths.countShards(demoOrgId, event.spec.id)}/${s}`, {
+        created: share(totals.created),
+        'ticket-created': share(totals['ticket-created']),
+        'checked-in': share(totals['checked-in']),
+      });
+    }
+  }
+
+  return {
+    referenceDay: day,
+    accounts,
+    documents: plan.documents,
+    skipConfirmationInviteCodes: [demoInviteCodes.instant],
+  };
+}

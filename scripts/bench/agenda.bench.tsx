@@ -1,0 +1,133 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { EventAgendaList } from '@/agenda/event-agenda/EventAgendaTab';
+import { eventAgendaEntries } from '@/agenda/list/agendaDays';
+import '@/core/i18n';
+import {
+  parseScheduleItemDoc,
+  type ScheduleItem,
+  type ScheduleItemDocument,
+} from '@/core/schedule/scheduleItem';
+
+// Parse, sort and group N schedule items, and draw the Event Agenda list with all of them on one
+// day. The list is virtualized, so 2,000 items must cost only a few times 20.
+
+// Every drawn row passes through this counter, so the star test sees which rows redraw.
+jest.mock('@/agenda/row/AgendaItem', () => {
+  const actual = jest.requireActual('@/agenda/row/AgendaItem');
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const rowDraws = { count: 0 };
+  const CountedAgendaItem = ReactActual.memo(function CountedAgendaItem(props: object) {
+    rowDraws.count += 1;
+    return ReactActual.createElement(actual.AgendaItem, props);
+  });
+  return { ...actual, AgendaItem: CountedAgendaItem, rowDraws };
+});
+
+const DAY = '2024-03-10';
+const TRACKS = ['Main', 'Side', 'Workshop', 'Expo'];
+
+function documents(count: number): { id: string; data: () => ScheduleItemDocument }[] {
+  return Array.from({ length: count }, (_, i) => {
+    const minutes = (i * 7) % (12 * 60);
+    const start = new Date(Date.UTC(2024, 2, 10, 7, minutes)).toISOString();
+    const stop = new Date(Date.UTC(2024, 2, 10, 7, minutes + 45)).toISOString();
+    const doc: ScheduleItemDocument = {
+      dataIsDeleted: false,
+      data: {
+        published: true,
+        scheduleItemType: 'session',
+        start,
+        stop,
+        title: `Session ${i}`,
+        tags: [`tag-${i % 5}`],
+        track: { id: `t${i % 4}`, name: TRACKS[i % 4], color: '#3949ab' },
+        saveCount: i % 9,
+        speakerIds: [`s${i}`, `s${i + 1}`],
+        speakerItems: { [`s${i}`]: { name: `Speaker ${i}` }, [`s${i + 1}`]: { name: 'Co' } },
+      },
+    };
+    return { id: `item-${String(i).padStart(5, '0')}`, data: () => doc };
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median time of one run, in ms; each sample times `batch` runs, as the clock may be coarse. */
+function time(run: () => void, repeat: number, batch = 1): number {
+  run(); // warm-up
+  const samples: number[] = [];
+  for (let i = 0; i < repeat; i++) {
+    const start = performance.now();
+    for (let j = 0; j < batch; j++) run();
+    samples.push((performance.now() - start) / batch);
+  }
+  return median(samples);
+}
+
+function prepare(count: number) {
+  const docs = documents(count);
+  return () => {
+    const items = docs.map(parseScheduleItemDoc);
+    return eventAgendaEntries(items, 'Europe/Stockholm', DAY, []);
+  };
+}
+
+const lines: string[] = [];
+afterAll(() => {
+  // eslint-disable-next-line no-console -- the benchmark's report
+  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
+});
+
+test('parse, sort and group: 2,000 against 20 items', () => {
+  const small = time(prepare(20), 15, 20);
+  const large = time(prepare(2000), 10);
+  lines.push(
+    `parse+sort+group   20: ${small.toFixed(3)} ms   2000: ${large.toFixed(3)} ms   ratio ${(large / small).toFixed(1)} (items x100)`,
+  );
+});
+
+test('draw the Event Agenda list with every item on one day', () => {
+  const entriesOf = (count: number) => prepare(count)();
+  const drawOnce = (entries: ScheduleItem[]) => () => {
+    const view = render(
+      <EventAgendaList
+        entries={entries}
+        inMyAgenda={{}}
+        timezone="Europe/Stockholm"
+        daySelected
+        onOpen={() => {}}
+      />,
+    );
+    view.unmount();
+  };
+  const small = time(drawOnce(entriesOf(20)), 9, 3);
+  const large = time(drawOnce(entriesOf(2000)), 9, 3);
+  lines.push(
+    `first draw         20: ${small.toFixed(2)} ms   2000: ${large.toFixed(2)} ms   ratio ${(large / small).toFixed(1)}`,
+  );
+  expect(large / small).toBeLessThan(10);
+});
+
+test('a star redraws the starred row only', () => {
+  const counter = (jest.requireMock('@/agenda/row/AgendaItem') as { rowDraws: { count: number } })
+    .rowDraws;
+  for (const count of [20, 2000]) {
+    const entries = prepare(count)();
+    const props = { entries, timezone: 'UTC', daySelected: true, onOpen: () => {} };
+    counter.count = 0;
+    const view = render(<EventAgendaList {...props} inMyAgenda={{}} />);
+    const drawn = counter.count;
+    counter.count = 0;
+    act(() => {
+      view.rerender(<EventAgendaList {...props} inMyAgenda={{ [entries[0].id]: true }} />);
+    });
+    lines.push(`star with ${count} items: ${drawn} rows drawn first, ${counter.count} redrawn by the star`);
+    expect(counter.count).toBe(1);
+    view.unmount();
+  }
+});

@@ -1,0 +1,127 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AgendaItem } from '@/agenda/row/AgendaItem';
+import { useIsInMyAgenda } from '@/agenda/services/myAgenda';
+import { useScheduleItem } from '@/agenda/services/scheduleItem';
+import { useToggleStar } from '@/agenda/services/star';
+import { useAppSelector } from '@/core/store/hooks';
+import { FadeInImage } from '@/ui/images/FadeInImage';
+import { StyleConstants } from '@/ui/theme/StyleConstants';
+import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
+import { LoadingView } from '@/ui/views/LoadingView';
+
+import { AgendaDetailTabNavigation } from './AgendaDetailTabNavigation';
+import { setHeaderRight } from './setHeaderRight';
+import { useKeyboardVisible } from './useKeyboardVisible';
+import { watchRule } from './watchButton';
+
+export type AgendaDetailParams = { eventId?: string | null; scheduleItemId?: string | null };
+
+type Navigation = { setOptions: (options: { headerRight?: () => React.ReactNode }) => void };
+
+const HEADER_REBUILD_MS = 10000;
+
+const NO_EMPTY_SPEAKERS: never[] = [];
+
+/** The screen of one schedule item: picture, row, tabs, and the watch and star header buttons. */
+export function AgendaDetail({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: AgendaDetailParams };
+}) {
+  const { t } = useTranslation();
+  const eventId = route.params?.eventId ?? '';
+  const scheduleItemId = route.params?.scheduleItemId ?? '';
+  const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';
+  const keyboardVisible = useKeyboardVisible();
+  const { width } = useWindowDimensions();
+  const toggleStar = useToggleStar();
+
+  const itemQuery = useScheduleItem(eventId, scheduleItemId);
+  const listQuery = useIsInMyAgenda(eventId, scheduleItemId);
+  const inMyAgenda = listQuery.data === true;
+  const item = itemQuery.data;
+
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), HEADER_REBUILD_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const onStar = useCallback(() => {
+    if (!item) return;
+    toggleStar({
+      eventId,
+      scheduleItemId,
+      inMyAgenda,
+      analyticParams: {
+        timezone,
+        start: item.start,
+        trackName: item.track?.name ?? null,
+        trackId: item.track?.id ?? null,
+      },
+    });
+  }, [item, toggleStar, eventId, scheduleItemId, inMyAgenda, timezone]);
+
+  // No session video or track video screen yet: no watch handler.
+  const watch = useMemo(() => watchRule(item, now, {}), [item, now]);
+  const watchText =
+    watch.kind === 'none'
+      ? ''
+      : watch.kind === 'track'
+        ? t('agendaDetailWatchTrack', 'Watch')
+        : watch.kind === 'live'
+          ? t('agendaDetailWatchLive', 'Watch live')
+          : t('agendaDetailWatch', 'Watch');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: setHeaderRight(watch.handler, watchText, onStar, inMyAgenda),
+    });
+  }, [navigation, watch.handler, watchText, onStar, inMyAgenda, now]);
+
+  if (itemQuery.isError) return <DefaultErrorView text="Failed to load" />;
+  if (listQuery.isLoading || itemQuery.isPending || !item) {
+    return <LoadingView backgroundColor={StyleConstants.WHITE_COLOR} />;
+  }
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      {item.background && !keyboardVisible ? (
+        <View style={styles.picture} testID="agenda.detail.background">
+          <FadeInImage uri={item.background} width={width} height={(width * 9) / 16} />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <AgendaItem
+          {...item}
+          type={item.scheduleItemType}
+          eventId={eventId}
+          inMyAgenda={inMyAgenda}
+          renderDate
+          timezone={timezone}
+          speakers={NO_EMPTY_SPEAKERS}
+          onPress={undefined}
+        />
+      </View>
+      <AgendaDetailTabNavigation
+        t={t}
+        id={scheduleItemId}
+        eventId={eventId}
+        timezone={timezone}
+        item={item}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: StyleConstants.LIGHT_COLOR },
+  row: { marginLeft: 10 },
+});

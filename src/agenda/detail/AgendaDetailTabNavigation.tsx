@@ -1,0 +1,54 @@
+import type { TFunction } from 'i18next';
+import React from 'react';
+
+import type { ScheduleItem } from '@/core/schedule/scheduleItem';
+
+import { TabNavigation, type MeasuredSize, type TabEntry } from './TabNavigation';
+
+export type DetailTabProps = {
+  t: TFunction;
+  id: string;
+  eventId: string;
+  timezone: string;
+  item: ScheduleItem;
+  size: MeasuredSize | null | undefined;
+};
+
+interface DetailTab {
+  titleKey: string;
+  title: string;
+  /** false: not shown for "track-session" items. */
+  forTrackSessions: boolean;
+  /** The tab's content; a tab whose content is not built yet is left out. */
+  content: ((props: DetailTabProps) => React.ReactNode) | null;
+}
+
+// In the order of the tab bar.
+export const DETAIL_TABS: DetailTab[] = [
+  { titleKey: 'agendaDetailTabDetails', title: 'Details', forTrackSessions: true, content: null },
+  {
+    titleKey: 'agendaDetailTabComments',
+    title: 'Comments',
+    forTrackSessions: false,
+    content: null,
+  },
+  { titleKey: 'agendaDetailTabQA', title: 'Q&A', forTrackSessions: false, content: null },
+  { titleKey: 'agendaDetailTabNotes', title: 'Notes', forTrackSessions: true, content: null },
+];
+
+/** The tabs of an item, by its type: a "track-session" has no comments and no Q&A. */
+export function detailTabsFor(item: ScheduleItem, tabs: DetailTab[] = DETAIL_TABS): DetailTab[] {
+  const isTrackSession = item.scheduleItemType === 'track-session';
+  return tabs.filter((tab) => tab.content !== null && (tab.forTrackSessions || !isTrackSession));
+}
+
+type Props = Omit<DetailTabProps, 'size'> & { tabs?: DetailTab[] };
+
+export function AgendaDetailTabNavigation({ tabs, ...props }: Props) {
+  const entries: TabEntry[] = detailTabsFor(props.item, tabs).map((tab) => ({
+    title: props.t(tab.titleKey, tab.title),
+    render: (size) => tab.content?.({ ...props, size }) ?? null,
+  }));
+  if (entries.length === 0) return null;
+  return <TabNavigation data={entries} />;
+}

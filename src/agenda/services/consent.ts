@@ -1,0 +1,73 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { log } from '@/core/services/log';
+import { auth, firestore, serverTimestamp } from '@/platform/firebase';
+
+import { segment } from './segment';
+
+// The user's sponsor-consent answers per session, in Cloud Firestore.
+
+export interface AgendaConsent {
+  agendaSessionConsent: Record<string, boolean>;
+}
+
+export const consentQueryKey = (eventId: string) =>
+  ['user', 'event', eventId, 'agenda-consent'] as const;
+
+function requireUid(): string {
+  const uid = auth().currentUser?.uid;
+  if (!uid) throw new Error('Missing Authentication');
+  return uid;
+}
+
+const consentCollection = (uid: string, eventId: string) =>
+  firestore()
+    .collection('users')
+    .doc(uid)
+    .collection('events')
+    .doc(eventId)
+    .collection('consentScheduleItems');
+
+export async function fetchAgendaConsent(eventId: string): Promise<AgendaConsent> {
+  log('request fetchAgendaConsent({ eventId: ', eventId, ' })');
+  const uid = requireUid();
+  segment(eventId);
+  const snapshot = await consentCollection(uid, eventId).get();
+  const agendaSessionConsent: Record<string, boolean> = {};
+  for (const doc of snapshot.docs) {
+    const value = (doc.data() as { agendaSessionConsent?: unknown } | undefined)
+      ?.agendaSessionConsent;
+    if (value === true || value === false) agendaSessionConsent[doc.id] = value;
+  }
+  return { agendaSessionConsent };
+}
+
+export async function _saveAgendaConsent(
+  field: string,
+  eventId: string,
+  scheduleItemId: string,
+  value: boolean | undefined | null,
+): Promise<void> {
+  const uid = requireUid();
+  segment(eventId);
+  segment(scheduleItemId);
+  await consentCollection(uid, eventId)
+    .doc(scheduleItemId)
+    .set({ [field]: value === true, modifiedAt: serverTimestamp() }, { merge: true });
+}
+
+export function saveAgendaSessionConsent(
+  eventId: string,
+  scheduleItemId: string,
+  value: boolean | undefined | null,
+): Promise<void> {
+  return _saveAgendaConsent('agendaSessionConsent', eventId, scheduleItemId, value);
+}
+
+export function useAgendaConsent(eventId: string) {
+  return useQuery({
+    queryKey: consentQueryKey(eventId),
+    queryFn: ({ queryKey }) => fetchAgendaConsent(queryKey[2]),
+    enabled: eventId !== '',
+  });
+}

@@ -1,0 +1,77 @@
+import { log } from '@/core/services/log';
+import { getBaseUrl, makeRequest } from '@/core/services/request';
+
+import { directHeaders, readJsonOrFail, requireIdToken } from './myAgenda';
+import { segment } from './segment';
+
+// The meeting operations of the my-agenda service, used by the meeting screens.
+
+export interface MeetingVideoCredentials {
+  /** "pending": the call is not ready yet and the caller keeps waiting. */
+  status: string;
+  token: string;
+  roomId: string;
+}
+
+export const meetingVideoCredentialsQueryKey = (eventId: string, id: string) =>
+  ['todo', id, eventId] as const;
+
+export async function fetchMeetingVideoCredentials(
+  eventId: string,
+  id: string,
+): Promise<MeetingVideoCredentials> {
+  log('request fetchMeetingVideoCredentials({ eventId: ', eventId, ', id: ', id, ' })');
+  const token = await requireIdToken();
+  const response = await globalThis.fetch(
+    `${getBaseUrl()}events/${segment(eventId)}/my-agenda/${segment(id)}/start-video-conference`,
+    { method: 'POST', headers: directHeaders(token) },
+  );
+  return (await readJsonOrFail(response)) as MeetingVideoCredentials;
+}
+
+async function meetingAction(
+  eventId: string,
+  meetingId: string,
+  action: 'accept-meeting' | 'reject-meeting' | 'cancel-meeting',
+  failure: { line: string; error: string },
+): Promise<void> {
+  const response = await makeRequest(
+    `/api/events/${segment(eventId)}/my-agenda/${segment(meetingId)}/${action}`,
+    'POST',
+    null,
+  );
+  if (response.status < 200 || response.status > 299) {
+    console.error(`${failure.line}${response.status}`);
+    throw new Error(failure.error);
+  }
+}
+
+export async function acceptMeeting(eventId: string, meetingId: string): Promise<true> {
+  log('mutation acceptMeeting({ eventId: ', eventId, ', meetingId: ', meetingId, '})');
+  await meetingAction(eventId, meetingId, 'accept-meeting', {
+    line: 'Could not accept meeting: ',
+    error: 'AcceptMeetingError',
+  });
+  return true;
+}
+
+export async function declineMeeting(eventId: string, meetingId: string): Promise<true> {
+  log('mutation declineMeeting({ eventId: ', eventId, ', meetingId: ', meetingId, '})');
+  await meetingAction(eventId, meetingId, 'reject-meeting', {
+    line: 'Could not decline meeting: ',
+    error: 'DeclineMeetingError',
+  });
+  return true;
+}
+
+export async function cancelMeeting(
+  eventId: string,
+  meetingId: string,
+): Promise<{ eventId: string; meetingId: string }> {
+  log('mutation cancelMeeting({ eventId: ', eventId, ', meetingId: ', meetingId, '})');
+  await meetingAction(eventId, meetingId, 'cancel-meeting', {
+    line: 'Could not cancel meeting: ',
+    error: 'CancelMeetingError',
+  });
+  return { eventId, meetingId };
+}

@@ -1,0 +1,59 @@
+import { useQuery } from '@tanstack/react-query';
+
+import {
+  parseScheduleItemDoc,
+  type ScheduleItem,
+  type ScheduleItemDocument,
+} from '@/core/schedule/scheduleItem';
+import { log } from '@/core/services/log';
+import { firestore } from '@/platform/firebase';
+
+import { segment } from './segment';
+
+// One schedule item by id, read from Cloud Firestore.
+
+export const scheduleItemDetailQueryKey = (eventId: string, scheduleItemId: string) =>
+  ['user', 'event', eventId, 'schedule-item', scheduleItemId] as const;
+
+/** Only an existing, not deleted, published document counts; anything else is "ScheduleItemNotFound". */
+export async function fetchScheduleItemById(
+  eventId: string,
+  scheduleItemId: string,
+): Promise<ScheduleItem> {
+  log(
+    'request fetchScheduleItemById({ eventId: ',
+    eventId,
+    ', scheduleItemId: ',
+    scheduleItemId,
+    ' })',
+  );
+  segment(eventId);
+  segment(scheduleItemId);
+  const snapshot = await firestore()
+    .collection('events')
+    .doc(eventId)
+    .collection('scheduleItems')
+    .doc(scheduleItemId)
+    .get();
+  const doc = snapshot.data() as ScheduleItemDocument | undefined;
+  const data = doc?.data;
+  if (
+    !doc ||
+    doc.dataIsDeleted === true ||
+    typeof data !== 'object' ||
+    data === null ||
+    Array.isArray(data) ||
+    data.published !== true
+  ) {
+    throw new Error('ScheduleItemNotFound');
+  }
+  return parseScheduleItemDoc({ id: snapshot.id, data: () => doc });
+}
+
+export function useScheduleItem(eventId: string, scheduleItemId: string) {
+  return useQuery({
+    queryKey: scheduleItemDetailQueryKey(eventId, scheduleItemId),
+    queryFn: ({ queryKey }) => fetchScheduleItemById(queryKey[2], queryKey[4]),
+    enabled: eventId !== '' && scheduleItemId !== '',
+  });
+}

@@ -1,0 +1,47 @@
+import { getBaseUrl } from '@/core/services/request';
+
+import { directHeaders, requireIdToken } from './myAgenda';
+import { segment } from './segment';
+
+// One schedule track's detail from the back end, read by the track screens.
+
+export interface ScheduleTrackSession {
+  id: string;
+  title?: string;
+  start?: string;
+  stop?: string;
+  track?: { id?: string; name?: string; color?: string };
+  saveCount?: number;
+  scheduleItemType?: string;
+  speakerIds?: string[];
+  speakerItems?: Record<
+    string,
+    { name?: string; title?: string; affiliation?: string; hidden?: boolean }
+  >;
+}
+
+export interface ScheduleTrackDetail {
+  type?: string;
+  name?: string;
+  playbackUrl?: string;
+  hasCommentSection?: boolean;
+  scheduleItems?: ScheduleTrackSession[];
+}
+
+export async function fetchScheduleTrack({
+  eventId,
+  scheduleTrackId,
+}: {
+  eventId: string;
+  scheduleTrackId: string;
+}): Promise<ScheduleTrackDetail> {
+  const token = await requireIdToken();
+  const response = await globalThis.fetch(
+    `${getBaseUrl()}events/${segment(eventId)}/schedule-tracks/${segment(scheduleTrackId)}`,
+    { method: 'GET', headers: directHeaders(token) },
+  );
+  if (!response.ok) {
+    throw new Error(`Response not ok (fetchScheduleTrack), status code ${response.status}`);
+  }
+  return (await response.json()) as ScheduleTrackDetail;
+}

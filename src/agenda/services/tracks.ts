@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { log } from '@/core/services/log';
+import { firestore } from '@/platform/firebase';
+
+import { segment } from './segment';
+
+export interface ScheduleTrack {
+  key: string;
+  id: string;
+  name: string;
+  color?: string;
+}
+
+export const eventAgendaTracksQueryKey = (eventId: string) =>
+  ['user', 'event', eventId, 'event-agenda-tracks'] as const;
+
+/** Every track of the event, by name in the reader's language. */
+export async function fetchEventAgendaTracks({
+  eventId,
+}: {
+  eventId: string;
+}): Promise<ScheduleTrack[]> {
+  log('request fetchEventAgendaTracks({ eventId: ', eventId, ' })');
+  segment(eventId);
+  const snapshot = await firestore()
+    .collection('events')
+    .doc(eventId)
+    .collection('scheduleTracks')
+    .get();
+  return snapshot.docs
+    .map((doc) => {
+      const data = (doc.data() ?? {}) as { name?: string; color?: string };
+      return { key: doc.id, id: doc.id, name: data.name ?? '', color: data.color };
+    })
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+export function useEventAgendaTracks(eventId: string) {
+  return useQuery({
+    queryKey: eventAgendaTracksQueryKey(eventId),
+    queryFn: ({ queryKey }) => fetchEventAgendaTracks({ eventId: queryKey[2] }),
+    enabled: eventId !== '',
+    staleTime: 0,
+  });
+}

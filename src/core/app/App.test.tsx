@@ -1,0 +1,343 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
+
+import { localCloud } from '@local-cloud/firebase';
+import { renderWithProviders } from '@test/render';
+
+import { stateToNavigationStack } from '@/core/base/navigationState';
+import { linkRows } from '@/core/navigation/linking';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { createAppStore } from '@/core/store/store';
+import { dynamicLinks } from '@/platform/firebase';
+
+import { App } from './App';
+import { registerRootScreens, type RootRouteName } from './screens';
+
+/** A fixture screen that shows its route name and parameters. */
+function fixture(name: string) {
+  return function Fixture({ route }: { route: { params?: object } }) {
+    return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  };
+}
+
+// The signed-in set's tab screen, reduced to the Home tab's stack.
+const AuthStack = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
+function HomeTabFixture() {
+  return (
+    <HomeStack.Navigator>
+      <HomeStack.Screen name="HomeDrawer" component={fixture('HomeDrawer')} />
+      <HomeStack.Screen name="SpeakerList" component={fixture('SpeakerList')} />
+    </HomeStack.Navigator>
+  );
+}
+function AuthFixture() {
+  return (
+    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="HomeTab" component={HomeTabFixture} />
+    </AuthStack.Navigator>
+  );
+}
+
+const fixtureNames: RootRouteName[] = [
+  'Landing',
+  'SignIn',
+  'HandleVerifyEmail',
+  'HandleResetPassword',
+  'HandleOrganiserEventInvite',
+  'SignUpConfirmEmail',
+];
+
+let undoScreens: () => void;
+beforeEach(() => {
+  undoScreens = registerRootScreens({
+    ...Object.fromEntries(fixtureNames.map((name) => [name, { component: fixture(name) }])),
+    Auth: { component: AuthFixture },
+  });
+  linkRows.push({ tab: 'HomeTab', path: 'events/:eventId/speakers', route: 'SpeakerList' });
+});
+afterEach(() => {
+  undoScreens();
+  linkRows.length = 0;
+});
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const logs = () => localCloud.crashlytics.logs;
+const dispatched = () =>
+  logs()
+    .filter((line) => line.startsWith('dispatching: '))
+    .map((line) => line.slice('dispatching: '.length));
+
+async function renderApp(store = createAppStore()) {
+  const result = renderWithProviders(<App />, { store });
+  await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull());
+  return result;
+}
+
+function shownSet(store: ReturnType<typeof createAppStore>) {
+  return stateToNavigationStack(store.getState().base);
+}
+
+async function signedInUser(emailVerified = true) {
+  const uid = localCloud.auth.adminCreateUser({
+    email: 'ada@example.com',
+    password: 'secret-pass',
+    emailVerified,
+  });
+  await localCloud.auth.adminSignIn('ada@example.com', 'secret-pass');
+  return uid;
+}
+
+describe('start-up', () => {
+  test('loading lasts until the first auth report, then the signed-out set shows', async () => {
+    const { store } = await renderApp();
+    expect(screen.getByText('Landing {}')).toBeTruthy();
+    expect(shownSet(store)).toBe('LOAD_LANDING');
+    expect(logs()).toContain('App setup ready with linkResult=undefined');
+    expect(logs()).toContain('Running on device');
+    expect(localCloud.analytics.collectionEnabled).toBe(true);
+  });
+
+  test('an initial dynamic link within 500 ms is handled, its codes kept out of the log', async () => {
+    localCloud.dynamicLinks.setInitialLink(
+      'https://links.kivento.test/?mode=resetPassword&oobCode=OOB-1&continueUrl=' +
+        encodeURIComponent('https://www.kivento.test/reset-password'),
+    );
+    const { store } = await renderApp();
+    expect(shownSet(store)).toBe('LOAD_RESET_PASSWORD');
+    expect(
+      screen.getByText(
+        'HandleResetPassword {"actionCode":"OOB-1","continueUrl":"https://www.kivento.test/reset-password"}',
+      ),
+    ).toBeTruthy();
+    expect(logs().some((line) => line.includes('OOB-1'))).toBe(false);
+    expect(logs()).toContainEqual(
+      expect.stringMatching(/^App\.dynamicLinkCallback initial=true url=.*oobCode=REDACTED/),
+    );
+  });
+
+  test('an initial link that comes after 500 ms is not handled', async () => {
+    const links = dynamicLinks();
+    const slow = jest
+      .spyOn(links, 'getInitialLink')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => resolve({ url: 'https://l.test/?mode=verifyEmail&oobCode=late' }),
+              700,
+            ),
+          ),
+      );
+    const { store } = await renderApp();
+    expect(logs()).toContain('App.setupDynamicLink initialDynamicLink=undefined');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(shownSet(store)).toBe('LOAD_LANDING');
+    slow.mockRestore();
+  });
+});
+
+describe('dynamic links while running', () => {
+  test.each([
+    [
+      'verifyEmail',
+      'https://links.kivento.test/?mode=verifyEmail&oobCode=V1&continueUrl=' +
+        encodeURIComponent('https://app.kivento.test/?uid=u1&inviteCode=I1&eventName=Fair'),
+      'LOAD_VERIFY_EMAIL',
+      'HandleVerifyEmail {"actionCode":"V1","continueUrl":"https://app.kivento.test/?uid=u1&inviteCode=I1&eventName=Fair"}',
+    ],
+    [
+      'resetPassword',
+      'https://links.kivento.test/?mode=resetPassword&oobCode=R1',
+      'LOAD_RESET_PASSWORD',
+      'HandleResetPassword {"actionCode":"R1","continueUrl":null}',
+    ],
+  ])('a %s link shows its handler screen with the codes', async (_mode, url, set, text) => {
+    const { store } = await renderApp();
+    await act(async () => localCloud.dynamicLinks.deliver(url));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(shownSet(store)).toBe(set);
+    expect(logs().some((line) => /V1|R1|I1/.test(line))).toBe(false);
+  });
+
+  test('a verification link over the signed-in tabs shows the verification screen', async () => {
+    await signedInUser();
+    const { store } = await renderApp();
+    await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
+    await act(async () =>
+      localCloud.dynamicLinks.deliver('https://l.test/?mode=verifyEmail&oobCode=V2'),
+    );
+    await waitFor(() => expect(shownSet(store)).toBe('LOAD_VERIFY_EMAIL'));
+    expect(
+      screen.getByText('HandleVerifyEmail {"actionCode":"V2","continueUrl":null}'),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['recoverEmail', 'https://l.test/?mode=recoverEmail&oobCode=x', null],
+    ['no mode', 'https://l.test/?oobCode=x', 'App.dynamicLinkCallback - Unknown URL'],
+    [
+      'an organiser invite without an event id',
+      'https://l.test/?mode=organiserEventInvite&eventId=',
+      'App.dynamicLinkCallback - Invalid organiser event invite url=https://l.test/?mode=organiserEventInvite&eventId=',
+    ],
+    [
+      'an organiser invite whose event id holds "/"',
+      'https://l.test/?mode=organiserEventInvite&eventId=e1%2F..%2Fe2',
+      'App.dynamicLinkCallback - Invalid organiser event invite url=https://l.test/?mode=organiserEventInvite&eventId=e1%2F..%2Fe2',
+    ],
+  ])('%s changes nothing', async (_name, url, line) => {
+    const { store } = await renderApp();
+    const before = store.getState().base;
+    await act(async () => localCloud.dynamicLinks.deliver(url));
+    await flush();
+    expect(store.getState().base).toBe(before);
+    if (line) expect(logs()).toContain(line);
+  });
+
+  test('an organiser invite waits for a verified user, then shows', async () => {
+    const { store } = await renderApp();
+    await act(async () =>
+      localCloud.dynamicLinks.deliver('https://l.test/?mode=organiserEventInvite&eventId=e1'),
+    );
+    await flush();
+    expect(store.getState().base.organiserEventInviteId).toBe('e1');
+    expect(shownSet(store)).toBe('LOAD_LANDING');
+    await act(() => signedInUser());
+    await waitFor(() =>
+      expect(screen.getByText('HandleOrganiserEventInvite {"eventId":"e1"}')).toBeTruthy(),
+    );
+  });
+});
+
+describe('authentication listeners', () => {
+  test('sign-in and sign-out dispatch in order and sign-out empties the user caches', async () => {
+    const { store, queryClient } = await renderApp();
+    const uid = await act(() => signedInUser());
+    await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
+    expect(store.getState().inbox.userId).toBe(uid);
+    expect(localCloud.crashlytics.userId).toBe(uid);
+    expect(dispatched()).toEqual(
+      expect.arrayContaining(['BASE_USER_STATE_UPDATE', 'SET_USER_ID', 'FETCH_INBOX_SUCCESS_DONE']),
+    );
+
+    queryClient.setQueryData(['user', 'user-selected-event'], { id: 'e1' });
+    const signInLogs = logs().length;
+    await act(async () => {
+      await (await import('@/platform/firebase')).auth().signOut();
+    });
+    await waitFor(() => expect(screen.getByText('Landing {}')).toBeTruthy());
+
+    const after = logs().slice(signInLogs);
+    const order = [
+      'dispatching: SET_USER_ID',
+      'Inbox subscription is active, cancel live fetch',
+      'dispatching: SIGN_OUT',
+    ].map((line) => after.indexOf(line));
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(store.getState().inbox.userId).toBeNull();
+    expect(queryClient.getQueryData(['user', 'user-selected-event'])).toBeUndefined();
+  });
+
+  test('an unverified user sees the confirmation screen', async () => {
+    await signedInUser(false);
+    const { store } = await renderApp();
+    expect(shownSet(store)).toBe('LOAD_CONFIRM_EMAIL');
+    expect(screen.getByText('SignUpConfirmEmail {}')).toBeTruthy();
+  });
+});
+
+describe('push messages', () => {
+  test('a revokeUser for the signed-in user signs out back to the signed-out screens', async () => {
+    const uid = await signedInUser();
+    const { store } = await renderApp();
+    await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
+    await act(async () => localCloud.messaging.deliver({ data: { revokeUser: uid } }));
+    await waitFor(() => expect(screen.getByText('Landing {}')).toBeTruthy());
+    expect(shownSet(store)).toBe('LOAD_LANDING');
+    expect(logs()).toContain('App.messageListener - Revoke user ' + uid);
+    expect(store.getState().inbox.userId).toBeNull();
+  });
+
+  test('a revokeUser for someone else is only logged; CONFIG_STATE too', async () => {
+    await signedInUser();
+    const { store } = await renderApp();
+    await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
+    await act(async () =>
+      localCloud.messaging.deliver({ data: { revokeUser: 'someone-else', CONFIG_STATE: '1' } }),
+    );
+    await flush();
+    expect(shownSet(store)).toBe('LOAD_HOME');
+    expect(logs()).toContainEqual(
+      expect.stringMatching(
+        /^App\.messageListener - Revoke someone-else does not match user state/,
+      ),
+    );
+    expect(logs()).toContain(
+      'App.messageListener - Remote Config Activated status (NOT IN USE): null',
+    );
+  });
+});
+
+describe('links and screen views', () => {
+  test('a tapped notification opens its link only while the signed-in set shows', async () => {
+    const { store } = await renderApp();
+    await act(async () =>
+      localCloud.messaging.tapNotification({ data: { url: 'kivento://events/e1/speakers' } }),
+    );
+    await flush();
+    expect(screen.getByText('Landing {}')).toBeTruthy();
+
+    await act(() => signedInUser());
+    await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
+    expect(shownSet(store)).toBe('LOAD_HOME');
+    await act(async () =>
+      localCloud.messaging.tapNotification({ data: { url: 'kivento://events/e1/speakers' } }),
+    );
+    await waitFor(() => expect(screen.getByText('SpeakerList {"eventId":"e1"}')).toBeTruthy());
+    // The tab's initial route sits below the linked screen.
+    const home = navigationRef.getRootState().routes[0].state?.routes[0].state;
+    expect(home?.routes.map((r) => r.name)).toEqual(['HomeDrawer', 'SpeakerList']);
+  });
+
+  test('a system URL with a "/" in its id is dropped', async () => {
+    await signedInUser();
+    await renderApp();
+    await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
+    const addListener = Linking.addEventListener as jest.Mock;
+    const onUrl = addListener.mock.calls[addListener.mock.calls.length - 1][1];
+    await act(async () => onUrl({ url: 'kivento://events/a%2Fb/speakers' }));
+    await flush();
+    expect(screen.queryByText(/SpeakerList/)).toBeNull();
+  });
+
+  test('one screen view per change of route name, none for a change of parameters', async () => {
+    await renderApp();
+    await waitFor(() => expect(localCloud.analytics.screenViews).toHaveLength(1));
+    await act(async () => navigationRef.navigate('SignIn'));
+    await act(async () => navigationRef.setParams({ x: 1 } as never));
+    await act(async () => navigationRef.goBack());
+    const names = localCloud.analytics.screenViews.map(
+      (view: { screen_name?: string }) => view.screen_name,
+    );
+    expect(names).toEqual(['Landing', 'SignIn', 'Landing']);
+    expect(logs()).toContain('Tracking route (onReady): Landing');
+    expect(logs()).toContain('Tracking route (onStateChange): SignIn');
+  });
+});
+
+describe('screen sets', () => {
+  test('a set none of whose screens is built keeps the loading screen', async () => {
+    undoScreens();
+    undoScreens = registerRootScreens({ Landing: { component: fixture('Landing') } });
+    await signedInUser();
+    renderWithProviders(<App />);
+    await flush();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('blue-loading-screen')).toBeTruthy();
+  });
+});

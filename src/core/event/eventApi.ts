@@ -1,0 +1,226 @@
+import { createEntityAdapter, type EntityState } from '@reduxjs/toolkit';
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
+
+import { settings } from '@/core/config/settings';
+import { getBaseUrl } from '@/core/services/request';
+import { auth, firestore, serverTimestamp } from '@/platform/firebase';
+
+import type {
+  Attendee,
+  AttendeeListItem,
+  AttendeesArgs,
+  AttendeesPage,
+  EventRecord,
+} from './types';
+
+/** A request of the cache: the path as separate segments, each encoded on its own. */
+type ApiArgs = Omit<FetchArgs, 'url'> & { path: string[] };
+
+type ApiError = FetchBaseQueryError;
+
+function customError(error: string): { error: ApiError } {
+  return { error: { status: 'CUSTOM_ERROR', error } };
+}
+
+/** Ids come from routes and links: one non-empty path segment each. */
+function isSegment(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && !value.includes('/');
+}
+
+async function idToken(): Promise<string | null> {
+  const user = auth().currentUser;
+  if (!user) return null;
+  const result = await user.getIdTokenResult();
+  return result?.token ?? null;
+}
+
+const apiBaseQuery: BaseQueryFn<ApiArgs, unknown, ApiError> = async (args, api, extra) => {
+  const { path, ...rest } = args;
+  if (!path.every(isSegment)) return customError('InvalidId');
+  const fetchQuery = fetchBaseQuery({
+    baseUrl: getBaseUrl(),
+    // Looked up at call time: the test network swaps the global fetch.
+    fetchFn: (input, init) => globalThis.fetch(input, init),
+    prepareHeaders: async (headers) => {
+      // Without a token no header is set; the back end's refusal becomes the entry's error.
+      const token = await idToken();
+      if (token) {
+        headers.set('Authorization', `Bearer ${token}`);
+        headers.set('Content-Type', 'application/json');
+      }
+      return headers;
+    },
+  });
+  return fetchQuery({ ...rest, url: path.map(encodeURIComponent).join('/') }, api, extra);
+};
+
+function signedInUid(): string {
+  const uid = auth().currentUser?.uid;
+  if (!uid) throw new Error('Missing Authentication');
+  return uid;
+}
+
+function noteDoc(collection: string, eventId: string, id: string) {
+  if (!isSegment(eventId) || !isSegment(id)) throw new Error('InvalidId');
+  return firestore()
+    .collection('events')
+    .doc(eventId)
+    .collection('users')
+    .doc(signedInUid())
+    .collection(collection)
+    .doc(id);
+}
+
+async function readNote(collection: string, eventId: string, id: string): Promise<string> {
+  const snapshot = await noteDoc(collection, eventId, id).get();
+  const note = snapshot.exists() ? (snapshot.data() as { note?: unknown } | undefined)?.note : null;
+  return typeof note === 'string' ? note : '';
+}
+
+async function writeNote(collection: string, eventId: string, id: string, note: string) {
+  await noteDoc(collection, eventId, id).set(
+    { note, modifiedAt: serverTimestamp() },
+    { merge: true },
+  );
+}
+
+/** Runs a Firestore operation as a cache entry: its failure becomes the entry's error. */
+async function firestoreResult<T>(run: () => Promise<T>): Promise<{ data: T } | { error: ApiError }> {
+  try {
+    return { data: await run() };
+  } catch (error) {
+    return customError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+export const attendeeListAdapter = createEntityAdapter<AttendeeListItem, string>({
+  selectId: (item) => item.key,
+  sortComparer: (a, b) => String(a.title ?? '').localeCompare(String(b.title ?? '')),
+});
+
+export type AttendeePageList = {
+  hasNextPage: boolean;
+  nextPage?: number | null;
+  data: EntityState<AttendeeListItem, string>;
+};
+
+const attendeeListSelectors = attendeeListAdapter.getSelectors();
+
+/** The items of a page list, ordered by title. */
+export function selectAllAttendees(list: AttendeePageList | undefined): AttendeeListItem[] {
+  return list ? attendeeListSelectors.selectAll(list.data) : [];
+}
+
+type NoteArgs = { eventId: string; attendeeId: string };
+type AgendaNoteArgs = { eventId: string; itemId: string };
+
+export const eventApi = createApi({
+  reducerPath: 'eventApi',
+  baseQuery: apiBaseQuery,
+  tagTypes: ['AgendaNote'],
+  endpoints: (build) => ({
+    getEventById: build.query<EventRecord, string>({
+      query: (eventId) => ({
+        path: ['events', eventId],
+        headers: { 'X-Kivento-Mobile-Version': settings.appVersion },
+      }),
+    }),
+    getAttendeeById: build.query<Attendee, NoteArgs>({
+      query: ({ eventId, attendeeId }) => ({ path: ['events', eventId, 'attendees', attendeeId] }),
+    }),
+    getAttendees: build.query<AttendeePageList, AttendeesArgs>({
+      query: ({ eventId, filter, filterQuery, offset }) => ({
+        path: ['events', eventId, 'filter-list-attendees'],
+        method: 'POST',
+        // Sent as text so the content type follows the token rule like every other request.
+        body: JSON.stringify({ eventId, filter, filterQuery, offset }),
+      }),
+      transformResponse: (page: AttendeesPage) => ({
+        hasNextPage: page.hasNextPage,
+        nextPage: page.nextPage,
+        data: attendeeListAdapter.setAll(attendeeListAdapter.getInitialState(), page.items ?? []),
+      }),
+      // All offsets of one search share one entry.
+      serializeQueryArgs: ({ queryArgs }) => {
+        const { eventId, filter, filterQuery } = queryArgs;
+        return JSON.stringify({ eventId, filter, filterQuery });
+      },
+      merge: (current, incoming) => {
+        current.hasNextPage = incoming.hasNextPage;
+        current.nextPage = incoming.nextPage;
+        attendeeListAdapter.upsertMany(
+          current.data,
+          attendeeListSelectors.selectAll(incoming.data),
+        );
+      },
+      forceRefetch: ({ currentArg, previousArg }) =>
+        JSON.stringify(currentArg ?? null) !== JSON.stringify(previousArg ?? null),
+    }),
+    getAttendeeExhibitorState: build.query<boolean, string>({
+      queryFn: (eventId) =>
+        firestoreResult(async () => {
+          if (!isSegment(eventId)) throw new Error('InvalidId');
+          const snapshot = await firestore()
+            .collection('users')
+            .doc(signedInUid())
+            .collection('exhibitorEvents')
+            .where('eventId', '==', eventId)
+            .limit(1)
+            .get();
+          return !snapshot.empty;
+        }),
+    }),
+    getAttendeeNoteString: build.query<string, NoteArgs>({
+      queryFn: ({ eventId, attendeeId }) =>
+        firestoreResult(() => readNote('attendeeNotes', eventId, attendeeId)),
+      keepUnusedDataFor: 0,
+    }),
+    saveAttendeeNote: build.mutation<string, NoteArgs & { note: string }>({
+      queryFn: ({ eventId, attendeeId, note }) =>
+        firestoreResult(async () => {
+          await writeNote('attendeeNotes', eventId, attendeeId, note);
+          return attendeeId;
+        }),
+    }),
+    getAgendaNote: build.query<string, AgendaNoteArgs>({
+      queryFn: ({ eventId, itemId }) =>
+        firestoreResult(() => readNote('agendaNotes', eventId, itemId)),
+      keepUnusedDataFor: 0,
+      providesTags: (note, _error, { itemId }) =>
+        note ? [{ type: 'AgendaNote' as const, id: itemId }] : ['AgendaNote'],
+    }),
+    saveAgendaNote: build.mutation<string, AgendaNoteArgs & { note: string }>({
+      queryFn: ({ eventId, itemId, note }) =>
+        firestoreResult(async () => {
+          await writeNote('agendaNotes', eventId, itemId, note);
+          return note;
+        }),
+      invalidatesTags: (_note, _error, { itemId }) => [{ type: 'AgendaNote', id: itemId }],
+    }),
+    saveLeadNote: build.mutation<string, { eventId: string; leadId: string; note: string }>({
+      queryFn: ({ eventId, leadId, note }) =>
+        firestoreResult(async () => {
+          await writeNote('leadNotes', eventId, leadId, note);
+          return leadId;
+        }),
+    }),
+  }),
+});
+
+export const {
+  useGetEventByIdQuery,
+  useGetAttendeeByIdQuery,
+  useGetAttendeesQuery,
+  useGetAttendeeExhibitorStateQuery,
+  useGetAttendeeNoteStringQuery,
+  useSaveAttendeeNoteMutation,
+  useGetAgendaNoteQuery,
+  useSaveAgendaNoteMutation,
+  useSaveLeadNoteMutation,
+} = eventApi;

@@ -1,0 +1,86 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { InboxBadge } from '@/home/interim/InboxBadge';
+import { InboxStackScreen } from '@/home/interim/InboxStackScreen';
+import { NotificationBadge } from '@/home/interim/NotificationBadge';
+import { NotificationStackScreen } from '@/home/interim/NotificationStackScreen';
+import { ProfileStackScreen } from '@/home/interim/ProfileStackScreen';
+import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
+import { StyleConstants } from '@/ui/theme/StyleConstants';
+
+import { HomeStackScreen } from './HomeStackScreen';
+
+const Tab = createBottomTabNavigator();
+
+const tabScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  // All four stacks and their listeners start together.
+  lazy: false,
+  tabBarHideOnKeyboard: false,
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: '#00227b',
+  tabBarInactiveTintColor: '#888',
+  tabBarItemStyle: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderTopColor: 'transparent',
+  },
+  tabBarLabelStyle: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    marginTop: -10,
+    paddingBottom: 5,
+    fontFamily: APP_FONT_FAMILY,
+  },
+  tabBarStyle: {
+    backgroundColor: StyleConstants.NAVIGATION_COLOR,
+    borderWidth: 0,
+    borderTopWidth: 1,
+    borderTopColor: StyleConstants.LIGHT_COLOR,
+  },
+};
+
+type IconProps = { color: string; size: number };
+
+const homeIcon = ({ color, size }: IconProps) => (
+  <MaterialCommunityIcons name="home" size={size} color={color} />
+);
+const profileIcon = ({ color, size }: IconProps) => (
+  <MaterialCommunityIcons name="account" size={size} color={color} />
+);
+const notificationIcon = ({ color }: IconProps) => <NotificationBadge color={color} />;
+const inboxIcon = ({ color }: IconProps) => <InboxBadge color={color} />;
+
+/** The signed-in screen: four bottom tabs, each holding its own stack. */
+export function AuthTabsScreen() {
+  const { t } = useTranslation();
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions}>
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeStackScreen}
+        options={{ title: t('tabEvent', 'Event'), tabBarIcon: homeIcon }}
+      />
+      <Tab.Screen
+        name="NotificationTab"
+        component={NotificationStackScreen}
+        options={{ title: t('tabNotification', 'Notifications'), tabBarIcon: notificationIcon }}
+      />
+      <Tab.Screen
+        name="Inbox"
+        component={InboxStackScreen}
+        options={{ title: t('tabConnection', 'Connections'), tabBarIcon: inboxIcon }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileStackScreen}
+        options={{ title: t('tabProfile', 'Profile'), tabBarIcon: profileIcon }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,42 @@
+import type React from 'react';
+
+import { AgendaDetail } from '@/agenda/detail/AgendaDetail';
+import { AgendaList } from '@/agenda/list/AgendaList';
+
+import type { SharedRouteName } from './sharedRoutes';
+
+/** A built screen of the shared route table, with the header part it brings. */
+export type SharedScreenEntry = {
+  // Screens declare their own route props; the stacks only pass them through.
+  component: React.ComponentType<any>;
+  /** Drawn at the right of the header (the lead list's). */
+  headerRight?: React.ComponentType<{ tintColor?: string }>;
+};
+
+/**
+ * The built screens of the shared route table. Each screen's issue adds one line here, e.g.
+ * `SpeakerList: { component: SpeakerList },`. A route without an entry is not registered, and
+ * drawer entries that open it do nothing.
+ */
+export const sharedScreenRegistry: Partial<Record<SharedRouteName, SharedScreenEntry>> = {
+  AgendaList: { component: AgendaList },
+  AgendaDetail: { component: AgendaDetail },
+};
+
+export function isSharedScreenRegistered(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(sharedScreenRegistry, name);
+}
+
+/** Adds screens to the registry (tests register small fixtures); returns the undo. */
+export function registerSharedScreens(
+  entries: Partial<Record<SharedRouteName, SharedScreenEntry>>,
+): () => void {
+  const before = { ...sharedScreenRegistry };
+  Object.assign(sharedScreenRegistry, entries);
+  return () => {
+    for (const name of Object.keys(sharedScreenRegistry) as SharedRouteName[]) {
+      delete sharedScreenRegistry[name];
+    }
+    Object.assign(sharedScreenRegistry, before);
+  };
+}

@@ -1,0 +1,58 @@
+import { parseUrlQuery, redactUrl } from './url';
+
+describe('parseUrlQuery', () => {
+  test('decodes names and values, keeps nested URLs whole', () => {
+    const continueUrl = 'https://app.kivento.test/?uid=u1&inviteCode=INV&eventName=A%20%26%20B';
+    const url =
+      'https://links.kivento.test/?mode=verifyEmail&oobCode=abc&continueUrl=' +
+      encodeURIComponent(continueUrl) +
+      '&name=Big+Fair#frag';
+    expect(parseUrlQuery(url)).toEqual({
+      mode: 'verifyEmail',
+      oobCode: 'abc',
+      continueUrl,
+      name: 'Big Fair',
+    });
+    expect(parseUrlQuery(continueUrl).eventName).toBe('A & B');
+  });
+
+  test('a URL without a query gives no parameters', () => {
+    expect(parseUrlQuery('kivento://events/1')).toEqual({});
+  });
+});
+
+describe('redactUrl', () => {
+  test('hides action codes and invite codes, also inside the continue URL', () => {
+    const continueUrl = 'https://app.kivento.test/?uid=u1&inviteCode=SECRET-INVITE&eventName=Fair';
+    const url =
+      'https://links.kivento.test/?mode=eventInvite&code=SECRET-CODE&oobCode=SECRET-OOB' +
+      '&continueUrl=' +
+      encodeURIComponent(continueUrl) +
+      '&name=Fair';
+    const redacted = redactUrl(url);
+    expect(redacted).not.toMatch(/SECRET/);
+    const params = parseUrlQuery(redacted);
+    expect(params).toMatchObject({
+      mode: 'eventInvite',
+      code: 'REDACTED',
+      oobCode: 'REDACTED',
+      name: 'Fair',
+    });
+    expect(parseUrlQuery(params.continueUrl)).toEqual({
+      uid: 'u1',
+      inviteCode: 'REDACTED',
+      eventName: 'Fair',
+    });
+  });
+
+  test.each([
+    ['kivento://events/1', 'kivento://events/1'],
+    [
+      'https://x.test/?mode=organiserEventInvite&eventId=e1',
+      'https://x.test/?mode=organiserEventInvite&eventId=e1',
+    ],
+    ['https://x.test/?oobCode', 'https://x.test/?oobCode'],
+  ])('leaves %s as it is', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,68 @@
+// Query reading and redaction for link URLs (dynamic links, e-mail action links, continue URLs).
+
+/** Query parameters whose values are secrets: e-mail action codes and invite codes. */
+const SECRET_PARAMS = new Set(['oobCode', 'code', 'inviteCode']);
+
+const REDACTED = 'REDACTED';
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+function splitUrl(url: string): { base: string; query: string; hash: string } {
+  const hashAt = url.indexOf('#');
+  const beforeHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
+  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
+  const queryAt = beforeHash.indexOf('?');
+  return queryAt >= 0
+    ? { base: beforeHash.slice(0, queryAt), query: beforeHash.slice(queryAt + 1), hash }
+    : { base: beforeHash, query: '', hash };
+}
+
+/** The query of a URL as name/value pairs, decoded; the first of repeated names wins. */
+export function parseUrlQuery(url: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  const { query } = splitUrl(url);
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = decode(eq >= 0 ? pair.slice(0, eq) : pair);
+    const value = eq >= 0 ? decode(pair.slice(eq + 1)) : '';
+    if (!(name in params)) {
+      params[name] = value;
+    }
+  }
+  return params;
+}
+
+/**
+ * The URL with the values of action codes and invite codes replaced, also inside nested URLs
+ * such as `continueUrl`, so it can be written to the log.
+ */
+export function redactUrl(url: string | null | undefined): string {
+  if (url == null) return String(url);
+  const { base, query, hash } = splitUrl(url);
+  if (!query) return url;
+  const pairs = query.split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    if (eq < 0) return pair;
+    const rawName = pair.slice(0, eq);
+    const rawValue = pair.slice(eq + 1);
+    if (SECRET_PARAMS.has(decode(rawName))) {
+      return `${rawName}=${REDACTED}`;
+    }
+    const value = decode(rawValue);
+    if (value.includes('?')) {
+      const redacted = redactUrl(value);
+      if (redacted !== value) {
+        return `${rawName}=${encodeURIComponent(redacted)}`;
+      }
+    }
+    return pair;
+  });
+  return `${base}?${pairs.join('&')}${hash}`;
+}

@@ -1,0 +1,64 @@
+import * as Localization from 'expo-localization';
+
+import { dayjs } from '@/core/services/dates';
+
+import { fallbackTimezone, isValidTimezone, timezoneFromSettings } from './timezone';
+
+function deviceZone(timeZone: string | null) {
+  jest
+    .spyOn(Localization, 'getCalendars')
+    .mockReturnValue([{ calendar: 'gregory', uses24hourClock: true, firstWeekday: 1, timeZone }]);
+}
+
+function logged(): string[] {
+  return (console.log as jest.Mock).mock.calls.map((call) => String(call[0]));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('zone fallback chain', () => {
+  test.each`
+    settingsZone          | device                | guess                 | zone                  | type
+    ${'Asia/Tokyo'}       | ${'Europe/Rome'}      | ${'Europe/Paris'}     | ${'Asia/Tokyo'}       | ${'set'}
+    ${'Mars/Olympus'}     | ${'Europe/Rome'}      | ${'Europe/Paris'}     | ${'Europe/Rome'}      | ${'auto'}
+    ${undefined}          | ${'Europe/Rome'}      | ${'Europe/Paris'}     | ${'Europe/Rome'}      | ${'auto'}
+    ${'Mars/Olympus'}     | ${'Venus/Base'}       | ${'Europe/Paris'}     | ${'Europe/Paris'}     | ${'auto'}
+    ${'Mars/Olympus'}     | ${null}               | ${'Europe/Paris'}     | ${'Europe/Paris'}     | ${'auto'}
+    ${'Mars/Olympus'}     | ${'Venus/Base'}       | ${'Jupiter/Moon'}     | ${'UTC'}              | ${'auto'}
+  `(
+    'settings $settingsZone, device $device, guess $guess: $zone ($type)',
+    ({ settingsZone, device, guess, zone, type }) => {
+      deviceZone(device);
+      jest.spyOn(dayjs.tz, 'guess').mockReturnValue(guess);
+      expect(timezoneFromSettings({ timezone: settingsZone })).toEqual({
+        userTimezone: zone,
+        userTimezoneType: type,
+      });
+    },
+  );
+
+  test('every check is logged, and a look-up that throws counts as invalid', () => {
+    expect(isValidTimezone('Europe/Stockholm')).toBe(true);
+    expect(isValidTimezone('Mars/Olympus')).toBe(false);
+    const tz = jest.spyOn(dayjs.prototype, 'tz').mockImplementation(() => {
+      throw new TypeError('zone data missing');
+    });
+    expect(isValidTimezone('Europe/Rome')).toBe(false);
+    tz.mockRestore();
+    expect(logged()).toEqual(
+      expect.arrayContaining([
+        'user.timezone valid Europe/Stockholm',
+        'user.timezone invalid Mars/Olympus',
+        'user.timezone error TypeError: zone data missing',
+      ]),
+    );
+  });
+
+  test('a guess that throws falls through to UTC', () => {
+    deviceZone('Venus/Base');
+    jest.spyOn(dayjs.tz, 'guess').mockImplementation(() => {
+      throw new Error('no Intl');
+    });
+    expect(fallbackTimezone()).toBe('UTC');
+  });
+});

@@ -1,0 +1,141 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { makeRequest } from '@/core/services/request';
+import { SIGN_OUT } from '@/core/store/actionTypes';
+import { auth, firestore } from '@/platform/firebase';
+
+import type { UserProfile } from './types';
+
+export type SavingState = 'inactive' | 'saving' | 'saving-error' | 'saving-done';
+
+export type UserProfileState = {
+  /** A fetch has completed at least once. */
+  hasInitialFetch: boolean;
+  /** The outcome of the last fetch. */
+  state: 'pending' | 'error' | 'done';
+  savingState: SavingState;
+  /** The save that owns "saving". */
+  currentSavingRequestId: string | null;
+  data: UserProfile | null;
+};
+
+export const userProfileInitialState: UserProfileState = {
+  hasInitialFetch: false,
+  state: 'pending',
+  savingState: 'inactive',
+  currentSavingRequestId: null,
+  data: null,
+};
+
+type Stored = Record<string, unknown>;
+
+function storedText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export const fetchUserProfile = createAsyncThunk('userProfile/fetch', async () => {
+  const uid = auth().currentUser?.uid;
+  if (!uid) throw new Error('Missing Authentication');
+  const snapshot = await firestore().collection('userProfiles').doc(uid).get();
+  const stored: Stored = (snapshot.exists() ? (snapshot.data() as Stored | undefined) : {}) ?? {};
+  const profile: UserProfile = {
+    name: typeof stored.name === 'string' ? stored.name : undefined,
+    image: typeof stored.image === 'string' ? stored.image : undefined,
+    company: storedText(stored.company),
+    companyTitle: storedText(stored.companyTitle),
+    country: storedText(stored.country),
+    bio: storedText(stored.bio),
+    facebook: storedText(stored.facebook),
+    linkedin: storedText(stored.linkedin),
+    instagram: storedText(stored.instagram),
+    twitter: storedText(stored.twitter),
+  };
+  return profile;
+});
+
+function trimmedOrNull(value: string | null | undefined): string | null {
+  return value === undefined || value === null ? null : String(value).trim();
+}
+
+function linkOrNull(value: string | null | undefined): string | null {
+  const trimmed = trimmedOrNull(value);
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The body of PUT /api/v1/profile: texts trimmed; empty links sent as null, empty texts as "". */
+export function profileBody(profile: UserProfile): Required<UserProfile> {
+  return {
+    image: profile.image ?? null,
+    name: trimmedOrNull(profile.name) ?? '',
+    country: trimmedOrNull(profile.country),
+    company: trimmedOrNull(profile.company),
+    companyTitle: trimmedOrNull(profile.companyTitle),
+    bio: trimmedOrNull(profile.bio),
+    facebook: linkOrNull(profile.facebook),
+    linkedin: linkOrNull(profile.linkedin),
+    instagram: linkOrNull(profile.instagram),
+    twitter: linkOrNull(profile.twitter),
+  };
+}
+
+type SaveResult = { saved: true; body: Required<UserProfile> } | { saved: false };
+
+export const saveUserProfile = createAsyncThunk<
+  SaveResult,
+  UserProfile,
+  { state: { userProfile: UserProfileState }; rejectValue: { status: number } }
+>('userProfile/save', async (profile, { getState, requestId, rejectWithValue }) => {
+  const { savingState, currentSavingRequestId } = getState().userProfile;
+  // Only the save that took the slot in its pending stage may go on; any other ends quietly.
+  if (savingState !== 'saving' || currentSavingRequestId !== requestId) {
+    return { saved: false };
+  }
+  const body = profileBody(profile);
+  const response = await makeRequest('/api/v1/profile', 'PUT', JSON.stringify(body));
+  if (response.status < 200 || response.status > 299) {
+    return rejectWithValue({ status: response.status });
+  }
+  return { saved: true, body };
+});
+
+const userProfileSlice = createSlice({
+  name: 'userProfile',
+  initialState: userProfileInitialState,
+  reducers: {
+    resetSavingState(state) {
+      state.savingState = 'inactive';
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(SIGN_OUT, () => userProfileInitialState)
+      .addCase(fetchUserProfile.pending, (state) => {
+        state.state = 'pending';
+      })
+      .addCase(fetchUserProfile.fulfilled, (state, action) => {
+        state.hasInitialFetch = true;
+        state.state = 'done';
+        state.data = action.payload;
+      })
+      .addCase(fetchUserProfile.rejected, (state) => {
+        state.state = 'error';
+      })
+      .addCase(saveUserProfile.pending, (state, action) => {
+        if (state.savingState !== 'inactive') return;
+        state.savingState = 'saving';
+        state.currentSavingRequestId = action.meta.requestId;
+      })
+      .addCase(saveUserProfile.fulfilled, (state, action) => {
+        if (!action.payload.saved || state.currentSavingRequestId !== action.meta.requestId) return;
+        state.data = action.payload.body;
+        state.savingState = 'saving-done';
+      })
+      .addCase(saveUserProfile.rejected, (state, action) => {
+        if (state.currentSavingRequestId !== action.meta.requestId) return;
+        state.savingState = 'saving-error';
+      });
+  },
+});
+
+export const { resetSavingState } = userProfileSlice.actions;
+export const userProfileReducer = userProfileSlice.reducer;

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { sharedScreens, sharedScreensRouter } from '@/core/navigation/sharedScreens';
+import { tabStackScreenOptions } from '@/core/navigation/stackOptions';
+
+import { InterimTitleScreen } from './InterimTitleScreen';
+
+const Stack = createNativeStackNavigator();
+
+function NotificationList() {
+  return <InterimTitleScreen testID="notification.list" />;
+}
+
+/** The Notifications tab's stack: the notification list, then every event screen. */
+export function NotificationStackScreen() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator screenOptions={tabStackScreenOptions} UNSTABLE_router={sharedScreensRouter}>
+      <Stack.Screen
+        name="NotificationList"
+        component={NotificationList}
+        options={{ title: t('screenTitleNotificationList', 'Notifications'), headerShown: true }}
+      />
+      {sharedScreens(Stack, t)}
+    </Stack.Navigator>
+  );
+}

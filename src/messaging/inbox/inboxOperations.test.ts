@@ -1,0 +1,148 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { localCloud } from '@local-cloud/firebase';
+
+import { createAppStore } from '@/core/store/store';
+
+import { cancelFetchInbox, fetchInbox, setUserId } from './inboxOperations';
+
+const conversations = 'users/u1/conversations';
+
+function seed(id: string, data: Record<string, unknown>) {
+  localCloud.firestore.adminSet(`${conversations}/${id}`, {
+    active: true,
+    title: 'Chat ' + id,
+    conversationType: 'duo',
+    ...data,
+  });
+}
+
+const dispatchedTypes = () =>
+  localCloud.crashlytics.logs
+    .filter((line) => line.startsWith('dispatching: '))
+    .map((line) => line.slice('dispatching: '.length));
+
+let store: ReturnType<typeof createAppStore>;
+beforeEach(() => {
+  store = createAppStore();
+});
+afterEach(async () => {
+  await store.dispatch(cancelFetchInbox());
+});
+
+async function firstLoad() {
+  await store.dispatch(fetchInbox('u1', true));
+  await waitFor(() => expect(store.getState().inbox.firstLoadDone).toBe(true));
+}
+
+describe('fetchInbox', () => {
+  test('an empty collection still completes the first load', async () => {
+    await firstLoad();
+    expect(store.getState().inbox.conversations.byId).toEqual({});
+  });
+
+  test('delivers active conversations in state form', async () => {
+    const before = Date.now();
+    seed('c1', {
+      lastMessageAt: new Date('2024-03-01T10:00:00Z'),
+      lastReadAt: new Date('2024-03-01T09:00:00Z'),
+      createdAtEvent: { name: 'Fair', other: 1 },
+      participantConversationRef: {
+        u2: localCloud.firestore.ref?.('users/u2/conversations/c1') ?? 'users/u2/conversations/c1',
+      },
+    });
+    seed('c2', {});
+    seed('off', { active: false });
+    await firstLoad();
+
+    const { byId } = store.getState().inbox.conversations;
+    expect(Object.keys(byId).sort()).toEqual(['c1', 'c2']);
+    expect(byId.c1).toMatchObject({
+      id: 'c1',
+      title: 'Chat c1',
+      lastMessageAt: Date.parse('2024-03-01T10:00:00Z'),
+      lastReadAt: Date.parse('2024-03-01T09:00:00Z'),
+      createdAtEvent: { name: 'Fair' },
+      participantConversationRef: { u2: 'users/u2/conversations/c1' },
+      lastMessageAtUnixInMs: null,
+    });
+    // Missing times: no message yet, and "read" as of the moment the change was handled.
+    expect(byId.c2.lastMessageAt).toBe(0);
+    expect(byId.c2.lastReadAt).toBeGreaterThanOrEqual(before);
+    expect(byId.c2.createdAtEvent).toBeNull();
+    expect(byId.c2.participantConversationRef).toEqual({});
+  });
+
+  test('follows a conversation leaving and rejoining the active list', async () => {
+    seed('c1', {});
+    await firstLoad();
+    localCloud.firestore.adminUpdate(`${conversations}/c1`, { active: false });
+    await waitFor(() => expect(store.getState().inbox.conversations.byId.c1).toBeUndefined());
+    expect(dispatchedTypes()).toContain('FETCH_INBOX_SUCCESS_REMOVE');
+    localCloud.firestore.adminUpdate(`${conversations}/c1`, { active: true, title: 'Back' });
+    await waitFor(() => expect(store.getState().inbox.conversations.byId.c1?.title).toBe('Back'));
+  });
+
+  test('keeps a healthy listener unless forced; forcing delivers everything again', async () => {
+    seed('c1', {});
+    seed('c2', {});
+    await firstLoad();
+    const adds = () => dispatchedTypes().filter((t) => t === 'FETCH_INBOX_SUCCESS_ADD').length;
+    expect(adds()).toBe(2);
+
+    await store.dispatch(fetchInbox('u1', false));
+    expect(localCloud.crashlytics.logs).toContain(
+      'no need to refresh inbox as unsubscribe is set and no error',
+    );
+
+    await store.dispatch(fetchInbox('u1', true));
+    await waitFor(() => expect(adds()).toBe(4));
+    // Only one listener runs: one more change gives one more add.
+    localCloud.firestore.adminUpdate(`${conversations}/c1`, { title: 'New' });
+    await waitFor(() => expect(adds()).toBe(5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(adds()).toBe(5);
+  });
+
+  test('cancelFetchInbox stops the listener and leaves the slice as it is', async () => {
+    seed('c1', {});
+    await firstLoad();
+    await store.dispatch(cancelFetchInbox());
+    expect(localCloud.crashlytics.logs).toContain(
+      'Inbox subscription is active, cancel live fetch',
+    );
+    localCloud.firestore.adminUpdate(`${conversations}/c1`, { title: 'Unseen' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().inbox.conversations.byId.c1.title).toBe('Chat c1');
+
+    // Nothing left to cancel: no second log line.
+    const count = localCloud.crashlytics.logs.length;
+    await store.dispatch(cancelFetchInbox());
+    expect(localCloud.crashlytics.logs.length).toBe(count);
+  });
+
+  test('setUserId stores the owner; SIGN_OUT clears it with everything else', async () => {
+    await store.dispatch(setUserId('u1'));
+    expect(store.getState().inbox.userId).toBe('u1');
+    await store.dispatch(setUserId(null));
+    expect(store.getState().inbox.userId).toBeNull();
+  });
+
+  // The error mark lives for the process, so this runs last.
+  test('after a listener error every call starts a new listener, forced or not', async () => {
+    seed('c1', {});
+    localCloud.firestore.failNext(conversations, 'permission-denied');
+    await store.dispatch(fetchInbox('u1', true));
+    await waitFor(() => expect(dispatchedTypes()).toContain('FETCH_INBOX_FAILURE'));
+    expect(
+      localCloud.crashlytics.logs.some((line) => line.startsWith('fetchInbox.onCollectionError ')),
+    ).toBe(true);
+
+    await store.dispatch(fetchInbox('u1', false));
+    await waitFor(() => expect(store.getState().inbox.conversations.byId.c1).toBeDefined());
+    await store.dispatch(fetchInbox('u1', false));
+    expect(localCloud.crashlytics.logs).not.toContain(
+      'no need to refresh inbox as unsubscribe is set and no error',
+    );
+  });
+});

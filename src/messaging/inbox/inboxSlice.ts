@@ -1,0 +1,197 @@
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
+
+import {
+  FETCH_INBOX_FAILURE,
+  FETCH_INBOX_MESSAGE_END_REACHED,
+  FETCH_INBOX_MESSAGES_FAILURE,
+  FETCH_INBOX_MESSAGES_REQUEST,
+  FETCH_INBOX_MESSAGES_SUCCESS,
+  FETCH_INBOX_SUCCESS_ADD,
+  FETCH_INBOX_SUCCESS_DONE,
+  FETCH_INBOX_SUCCESS_REMOVE,
+  INBOX_EXHIBITOR_CONTACT_FAILURE,
+  INBOX_EXHIBITOR_CONTACT_REQUEST,
+  INBOX_EXHIBITOR_CONTACT_SUCCESS,
+  POST_INBOX_MESSAGE_FAILURE,
+  POST_INBOX_MESSAGE_REQUEST,
+  POST_INBOX_MESSAGE_SUCCESS,
+  SET_USER_ID,
+  SIGN_OUT,
+} from '@/core/store/actionTypes';
+
+/**
+ * A conversation in state form: the user's conversation document with its times in
+ * milliseconds. An entry created by a posting mark alone holds nothing but `isPosting`.
+ */
+export type InboxConversation = {
+  id?: string;
+  active?: boolean;
+  title?: string;
+  image?: string;
+  conversationType?: 'duo' | 'self' | string;
+  createdAt?: number;
+  createdAtEvent?: { name?: string } | null;
+  lastMessage?: string;
+  lastMessageAt?: number;
+  lastMessageId?: string;
+  lastMessageUserId?: string;
+  lastReadAt?: number;
+  lastReadMessageId?: string;
+  participantNames?: Record<string, string>;
+  participantImages?: Record<string, string>;
+  participantConversationRef?: Record<string, string>;
+  lastMessageAtUnixInMs?: null;
+  isPosting?: boolean;
+  [field: string]: unknown;
+};
+
+export type MessageContext = { requestStatus?: string; [field: string]: unknown };
+
+/** A message in state form, one map for all conversations. */
+export type InboxMessage = {
+  id: string;
+  userId: string;
+  createdAt: number;
+  text: string;
+  system: boolean;
+  messageType?: string;
+  messageContext?: MessageContext;
+};
+
+export type ConversationChangePayload = {
+  id: string;
+  data: InboxConversation;
+  hasPendingWrites: boolean;
+};
+
+export type MessageBatch = { conversationId: string; message: InboxMessage }[];
+
+export type InboxState = {
+  userId: string | null;
+  firstLoadDone: boolean;
+  conversationMessageLoading: boolean;
+  conversationMessagesFirstLoad: boolean;
+  conversationMessages: Record<string, string[]>;
+  conversations: { byId: Record<string, InboxConversation> };
+  messages: { byId: Record<string, InboxMessage> };
+  hasAllMessages: Record<string, true>;
+};
+
+export const inboxInitialState: InboxState = {
+  userId: null,
+  firstLoadDone: false,
+  conversationMessageLoading: false,
+  conversationMessagesFirstLoad: false,
+  conversationMessages: {},
+  conversations: { byId: {} },
+  messages: { byId: {} },
+  hasAllMessages: {},
+};
+
+type ConversationIdPayload = { conversationId: string };
+type ContactRequestPayload = { conversationId: string; messageId: string; hasAccepted: boolean };
+type MessageIdPayload = { conversationId: string; messageId: string };
+
+/** Plain actions of the slice, dispatched by the inbox's store operations. */
+export const inboxActions = {
+  setUserId: createAction<string | null>(SET_USER_ID),
+  conversationAdded: createAction<ConversationChangePayload>(FETCH_INBOX_SUCCESS_ADD),
+  conversationRemoved: createAction<ConversationChangePayload>(FETCH_INBOX_SUCCESS_REMOVE),
+  conversationsDone: createAction(FETCH_INBOX_SUCCESS_DONE, () => ({ payload: {} })),
+  conversationsFailed: createAction(FETCH_INBOX_FAILURE, () => ({ payload: {} })),
+  messagesRequested: createAction<ConversationIdPayload>(FETCH_INBOX_MESSAGES_REQUEST),
+  messagesReceived: createAction<MessageBatch>(FETCH_INBOX_MESSAGES_SUCCESS),
+  messagesFailed: createAction<unknown>(FETCH_INBOX_MESSAGES_FAILURE),
+  messagesEndReached: createAction<string>(FETCH_INBOX_MESSAGE_END_REACHED),
+  postRequested: createAction<ConversationIdPayload>(POST_INBOX_MESSAGE_REQUEST),
+  postSucceeded: createAction<ConversationIdPayload>(POST_INBOX_MESSAGE_SUCCESS),
+  postFailed: createAction<ConversationIdPayload>(POST_INBOX_MESSAGE_FAILURE),
+  contactRequested: createAction<ContactRequestPayload>(INBOX_EXHIBITOR_CONTACT_REQUEST),
+  contactSucceeded: createAction<MessageIdPayload>(INBOX_EXHIBITOR_CONTACT_SUCCESS),
+  contactFailed: createAction<MessageIdPayload>(INBOX_EXHIBITOR_CONTACT_FAILURE),
+};
+
+function setPosting(state: InboxState, conversationId: string, isPosting: boolean) {
+  const entry = state.conversations.byId[conversationId];
+  if (entry) {
+    entry.isPosting = isPosting;
+  } else {
+    state.conversations.byId[conversationId] = { isPosting };
+  }
+}
+
+function setRequestStatus(state: InboxState, messageId: string, requestStatus: string) {
+  const message = state.messages.byId[messageId];
+  if (message) {
+    message.messageContext = { ...message.messageContext, requestStatus };
+  }
+}
+
+// Immer gives each handled action a new state along the changed path only, so untouched
+// entries keep their identity and memoised selectors recompute only for real changes.
+export const inboxReducer = createReducer(inboxInitialState, (builder) => {
+  builder
+    .addCase(inboxActions.setUserId, (state, action) => {
+      state.userId = action.payload;
+    })
+    .addCase(inboxActions.conversationAdded, (state, action) => {
+      state.conversations.byId[action.payload.id] = action.payload.data;
+    })
+    .addCase(inboxActions.conversationRemoved, (state, action) => {
+      delete state.conversations.byId[action.payload.id];
+    })
+    .addCase(inboxActions.conversationsDone, (state) => {
+      state.firstLoadDone = true;
+    })
+    .addCase(inboxActions.messagesReceived, (state, action) => {
+      for (const { conversationId, message } of action.payload) {
+        const ids = (state.conversationMessages[conversationId] ??= []);
+        if (!ids.includes(message.id)) {
+          ids.push(message.id);
+        }
+        state.messages.byId[message.id] = message;
+      }
+    })
+    .addCase(inboxActions.messagesEndReached, (state, action) => {
+      state.hasAllMessages[action.payload] = true;
+    })
+    .addCase(inboxActions.postRequested, (state, action) => {
+      setPosting(state, action.payload.conversationId, true);
+    })
+    .addCase(inboxActions.postSucceeded, (state, action) => {
+      setPosting(state, action.payload.conversationId, false);
+    })
+    .addCase(inboxActions.postFailed, (state, action) => {
+      setPosting(state, action.payload.conversationId, false);
+    })
+    .addCase(inboxActions.contactRequested, (state, action) => {
+      const { messageId, hasAccepted } = action.payload;
+      setRequestStatus(state, messageId, hasAccepted ? 'accepted' : 'declined');
+    })
+    .addCase(inboxActions.contactFailed, (state, action) => {
+      setRequestStatus(state, action.payload.messageId, 'pending');
+    })
+    .addCase(SIGN_OUT, () => inboxInitialState);
+});
+
+type WithInbox = { inbox: InboxState };
+
+export const selectorGetConversationById = createSelector(
+  [
+    (state: WithInbox) => state.inbox.conversations.byId,
+    (_state: WithInbox, props: { conversationId: string }) => props.conversationId,
+  ],
+  (byId, conversationId): InboxConversation | undefined => byId[conversationId],
+);
+
+/** Read when opened after its newest message, or when its newest message has been seen. */
+export function isConversationUnread(conversation: InboxConversation): boolean {
+  const { lastReadAt, lastMessageAt, lastReadMessageId, lastMessageId } = conversation;
+  if (lastReadAt && lastReadAt >= (lastMessageAt ?? 0)) {
+    return false;
+  }
+  if (lastReadMessageId && lastReadMessageId === lastMessageId) {
+    return false;
+  }
+  return true;
+}
