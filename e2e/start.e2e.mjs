@@ -2,10 +2,8 @@ import assert from 'node:assert/strict';
 
 journey('the app loads and shows its first screen', async (page, { baseUrl, errors }) => {
   await page.goto(baseUrl);
-  await page.getByTestId('blue-loading-screen').waitFor();
-  const background = await page
-    .getByTestId('blue-loading-screen')
-    .evaluate((el) => globalThis.getComputedStyle(el).backgroundColor);
-  assert.equal(background, 'rgb(57, 73, 171)');
+  // The brand loading screen gives way to the landing once start-up is over.
+  await page.getByText('Create a new account').waitFor();
+  await page.getByText('Sign In').first().waitFor();
   assert.deepEqual(errors, []);
 });

@@ -10,16 +10,17 @@ beforeEach(async () => {
 });
 
 describe('authentication', () => {
-  const protectedCalls: Array<[string, string, unknown?]> = [
-    ['GET', `${API}events/${live}`],
-    ['GET', `${API}events/${live}/home`],
-    ['GET', `${API}events/${live}/tickets`],
-    ['GET', `${API}v1/profile/events`],
+  // Every row has all three fields: a shorter row would make jest pass `done` as the body.
+  const protectedCalls: Array<[string, string, unknown]> = [
+    ['GET', `${API}events/${live}`, undefined],
+    ['GET', `${API}events/${live}/home`, undefined],
+    ['GET', `${API}events/${live}/tickets`, undefined],
+    ['GET', `${API}v1/profile/events`, undefined],
     ['PUT', `${API}v1/profile`, { name: 'X' }],
-    ['GET', `${API}events/${live}/my-agenda`],
+    ['GET', `${API}events/${live}/my-agenda`, undefined],
     ['PUT', `${API}events/${live}/schedule-items/si-0002/star`, { id: 'si-0002' }],
-    ['GET', `${API}events/${live}/schedule-tracks/track-1`],
-    ['POST', `${API}events/${live}/organiser-event-invite`],
+    ['GET', `${API}events/${live}/schedule-tracks/track-1`, undefined],
+    ['POST', `${API}events/${live}/organiser-event-invite`, undefined],
     ['POST', CHECK_IN, { orgId: 'demo-org', eventId: live, code: 'X' }],
   ];
 

@@ -47,6 +47,7 @@ export const paths = {
     `events/${eventId}/organiserInvites/${email}`,
   /** Event invite codes ({@link StoredInviteCode}), keyed by code. */
   inviteCode: (code: string) => `eventInviteCodes/${code}`,
+  inviteCodes: () => 'eventInviteCodes',
 
   /** App reads: users, userSettings, userProfiles. */
   user: (uid: string) => `users/${uid}`,

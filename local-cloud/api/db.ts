@@ -1,5 +1,4 @@
-import { localCloud } from '@local-cloud/firebase';
-import { RefValue, Timestamp } from '@local-cloud/firebase/firestoreValues';
+import { localCloud, Timestamp } from '@local-cloud/firebase';
 
 // The back end's view of local Cloud Firestore: the same documents the app reads, written
 // through the admin API so that live listeners see every change.
@@ -32,8 +31,8 @@ export const db = {
     return Timestamp.fromDate(date);
   },
   /** A reference-typed value pointing at a document. */
-  reference(path: string): RefValue {
-    return new RefValue(path);
+  reference(path: string): unknown {
+    return localCloud.firestore.ref(path);
   },
 };
 

@@ -20,7 +20,10 @@ export async function seed() {
 
 /** A valid ID token of a demo account (signed in on the local client). */
 export async function tokenOf(account: DemoAccount = demoAccounts.attendee): Promise<string> {
-  return localCloud.auth.adminIdToken(account.uid);
+  await localCloud.auth.adminSignIn(account.email, account.password);
+  const user = localCloud.auth.currentUser;
+  if (!user) throw new Error(`Could not sign in as ${account.email}`);
+  return user.getIdToken();
 }
 
 export interface CallOptions {

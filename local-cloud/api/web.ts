@@ -1,11 +1,20 @@
 // Start-up of the local back end in the web build: the demo on first start, then the worker.
-import { demoAccounts, seedDemo, type SeedOptions } from '../seed';
+import { registerDevAccounts } from '@local-cloud/firebase';
+
+import { applyInviteRules, demoAccounts, seedDemo, type SeedOptions } from '../seed';
 
 import { worker } from './browser';
 import { db } from './db';
 
 /** Written once the demo is in, so a reload that restored the local cloud does not seed again. */
 const SEED_MARKER = '_localCloud/seed';
+
+/** The demo accounts the developer panel offers to sign in as (a development aid only). */
+const devAccounts = Object.values(demoAccounts).map(({ label, email, password }) => ({
+  label,
+  email,
+  password,
+}));
 
 function numberSetting(value: string | undefined): number | undefined {
   const parsed = value === undefined || value === '' ? Number.NaN : Number(value);
@@ -28,17 +37,11 @@ export async function seedIfEmpty(options: SeedOptions = webSeedOptions()): Prom
 }
 
 export async function startLocalBackEnd(): Promise<void> {
-  await seedIfEmpty();
+  if (!(await seedIfEmpty())) await applyInviteRules();
+  registerDevAccounts(devAccounts);
   await worker.start({
     onUnhandledRequest: 'bypass',
     serviceWorker: { url: '/mockServiceWorker.js' },
     quiet: true,
   });
 }
-
-/** The demo accounts the developer panel offers to sign in as. */
-export const devAccounts = Object.values(demoAccounts).map(({ label, email, password }) => ({
-  label,
-  email,
-  password,
-}));

@@ -148,7 +148,9 @@ export class LocalUser {
     this.emailVerified = record.emailVerified;
     this.metadata = {
       creationTime: new Date(record.creationTime).toISOString(),
-      lastSignInTime: record.lastSignInTime ? new Date(record.lastSignInTime).toISOString() : undefined,
+      lastSignInTime: record.lastSignInTime
+        ? new Date(record.lastSignInTime).toISOString()
+        : undefined,
     };
   }
 
@@ -191,7 +193,12 @@ export class LocalUser {
   }
 
   toJSON(): object {
-    return { uid: this.uid, email: this.email, displayName: this.displayName, emailVerified: this.emailVerified };
+    return {
+      uid: this.uid,
+      email: this.email,
+      displayName: this.displayName,
+      emailVerified: this.emailVerified,
+    };
   }
 }
 
@@ -230,7 +237,8 @@ export class LocalAuth {
   async checkActionCode(code: string) {
     const action = await this.service.validCode(code, null);
     return {
-      operation: action.kind === 'verifyEmail' ? ('VERIFY_EMAIL' as const) : ('PASSWORD_RESET' as const),
+      operation:
+        action.kind === 'verifyEmail' ? ('VERIFY_EMAIL' as const) : ('PASSWORD_RESET' as const),
       data: { email: action.email, fromEmail: null },
     };
   }
@@ -526,7 +534,11 @@ export class LocalAuthService {
   private send(account: Account, kind: ActionKind, settings?: ActionCodeSettingsLike): void {
     let continueUrl: string | null = null;
     if (settings !== undefined) {
-      if (!settings || typeof settings.url !== 'string' || !/^https?:\/\/[^\s/]+/.test(settings.url)) {
+      if (
+        !settings ||
+        typeof settings.url !== 'string' ||
+        !/^https?:\/\/[^\s/]+/.test(settings.url)
+      ) {
         throw authError('invalid-continue-uri');
       }
       continueUrl = settings.url;
@@ -548,7 +560,13 @@ export class LocalAuthService {
       ...(continueUrl ? ['continueUrl=' + encodeURIComponent(continueUrl)] : []),
       'lang=en',
     ].join('&');
-    this.outbox.push({ to: account.email, kind, link: `${actionHandlerUrl}?${query}`, oobCode, continueUrl });
+    this.outbox.push({
+      to: account.email,
+      kind,
+      link: `${actionHandlerUrl}?${query}`,
+      oobCode,
+      continueUrl,
+    });
     this.onChange();
   }
 
@@ -639,6 +657,14 @@ export class LocalAuthService {
     return account ? { uid: account.uid, email: account.email } : null;
   }
 
+  /** A valid ID token of the account, as if its owner had signed in somewhere. */
+  adminIdToken(uid: string): string {
+    if (!this.accounts.has(uid)) throw authError('user-not-found');
+    const record = this.issueToken(uid, Date.now());
+    this.onChange();
+    return record.token;
+  }
+
   async adminSignIn(email: string, password: string): Promise<void> {
     await this.signIn(email, password);
   }
@@ -670,7 +696,12 @@ export class LocalAuthService {
       codes: [...this.codes.values()],
       outbox: this.outbox,
       session: this.record
-        ? { uid: this.record.uid, record: this.record, authTime: this.authTime, token: this.clientToken }
+        ? {
+            uid: this.record.uid,
+            record: this.record,
+            authTime: this.authTime,
+            token: this.clientToken,
+          }
         : null,
     };
   }
@@ -693,7 +724,7 @@ export class LocalAuthService {
       this.record = { ...session.record };
       this.user = new LocalUser(this, this.record);
       this.authTime = session.authTime;
-      this.clientToken = session.token ? this.tokens.get(session.token.token) ?? null : null;
+      this.clientToken = session.token ? (this.tokens.get(session.token.token) ?? null) : null;
     } else {
       this.record = null;
       this.user = null;

@@ -1,3 +1,6 @@
+// Inlined at build time for the web; read from the environment under jest.
+declare const process: { env: { [name: string]: string | undefined } };
+
 // The local cloud's project. The app tells development from production by this id.
 export const projectId: string = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'kivento-dev';
 

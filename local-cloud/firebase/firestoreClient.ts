@@ -53,7 +53,7 @@ function segmentsOf(path: string, what: string): string[] {
   return segments;
 }
 
-function collectionPathOf(path: string): string {
+export function collectionPathOf(path: string): string {
   const segments = segmentsOf(path, 'collection path');
   if (segments.length % 2 !== 1) {
     throw new Error(`firestore: "${path}" must point to a collection`);
@@ -61,7 +61,7 @@ function collectionPathOf(path: string): string {
   return segments.join('/');
 }
 
-function documentPathOf(path: string): string {
+export function documentPathOf(path: string): string {
   const segments = segmentsOf(path, 'document path');
   if (segments.length % 2 !== 0) throw new Error(`firestore: "${path}" must point to a document`);
   return segments.join('/');
@@ -121,7 +121,11 @@ export class LocalDocumentSnapshot {
 
   data(options?: ReadOptions): AnyData | undefined {
     if (!this.doc) return undefined;
-    return decodeValue(this.doc.data, options?.serverTimestamps ?? 'none', this.firestore.makeRef) as AnyData;
+    return decodeValue(
+      this.doc.data,
+      options?.serverTimestamps ?? 'none',
+      this.firestore.makeRef,
+    ) as AnyData;
   }
 
   get(fieldPath: string, options?: ReadOptions): unknown {
@@ -168,7 +172,12 @@ export class LocalQuerySnapshot {
     this.metadata = new SnapshotMetadata(event.hasPendingWrites, event.fromCache);
     const byPath = new Map<string, LocalDocumentSnapshot>();
     const snapshotOf = (doc: ViewDoc) =>
-      new LocalDocumentSnapshot(firestore, doc.path, doc, new SnapshotMetadata(doc.pending, event.fromCache));
+      new LocalDocumentSnapshot(
+        firestore,
+        doc.path,
+        doc,
+        new SnapshotMetadata(doc.pending, event.fromCache),
+      );
     this.docs = event.docs.map((doc) => {
       const snapshot = snapshotOf(doc);
       byPath.set(doc.path, snapshot);
@@ -286,12 +295,14 @@ export class LocalQuery {
   }
 
   limit(limit: number): LocalQuery {
-    if (!Number.isInteger(limit) || limit <= 0) throw new Error('firestore: limit must be positive');
+    if (!Number.isInteger(limit) || limit <= 0)
+      throw new Error('firestore: limit must be positive');
     return this.with({ limit, limitToLast: false });
   }
 
   limitToLast(limit: number): LocalQuery {
-    if (!Number.isInteger(limit) || limit <= 0) throw new Error('firestore: limit must be positive');
+    if (!Number.isInteger(limit) || limit <= 0)
+      throw new Error('firestore: limit must be positive');
     return this.with({ limit, limitToLast: true });
   }
 
@@ -447,7 +458,12 @@ export class LocalDocumentReference {
 
   set(data: AnyData, options?: { merge?: boolean }): Promise<void> {
     const merge = options?.merge === true;
-    const mutation: Mutation = { kind: 'set', path: this.path, data: encodeWriteData(data, merge), merge };
+    const mutation: Mutation = {
+      kind: 'set',
+      path: this.path,
+      data: encodeWriteData(data, merge),
+      merge,
+    };
     return this.firestore.engine.write([mutation]);
   }
 
@@ -487,12 +503,13 @@ export class LocalDocumentReference {
   }
 }
 
-function updateMutation(path: string, data: AnyData): Mutation {
+export function updateMutation(path: string, data: AnyData): Mutation {
   if (!data || typeof data !== 'object' || Array.isArray(data)) {
     throw new Error('firestore: update() expects an object of field paths');
   }
   const fields = Object.entries(data).map(
-    ([fieldPath, value]) => [splitFieldPath(fieldPath), encodeWriteValue(value, true)] as [string[], never],
+    ([fieldPath, value]) =>
+      [splitFieldPath(fieldPath), encodeWriteValue(value, true)] as [string[], never],
   );
   return { kind: 'update', path, fields };
 }
@@ -518,7 +535,12 @@ export class LocalWriteBatch {
 
   set(ref: LocalDocumentReference, data: AnyData, options?: { merge?: boolean }): this {
     const merge = options?.merge === true;
-    return this.add({ kind: 'set', path: pathOfRef(ref), data: encodeWriteData(data, merge), merge });
+    return this.add({
+      kind: 'set',
+      path: pathOfRef(ref),
+      data: encodeWriteData(data, merge),
+      merge,
+    });
   }
 
   update(ref: LocalDocumentReference, data: AnyData): this {
@@ -555,15 +577,23 @@ export class LocalTransaction {
     if (engine.offline) throw firestoreError('unavailable');
     const doc = engine.serverDoc(path);
     this.reads.set(path, doc?.version ?? 0);
-    const view: ViewDoc | null = doc
-      ? { path, id: ref.id, data: doc.data, pending: false }
-      : null;
-    return new LocalDocumentSnapshot(this.firestore, path, view, new SnapshotMetadata(false, false));
+    const view: ViewDoc | null = doc ? { path, id: ref.id, data: doc.data, pending: false } : null;
+    return new LocalDocumentSnapshot(
+      this.firestore,
+      path,
+      view,
+      new SnapshotMetadata(false, false),
+    );
   }
 
   set(ref: LocalDocumentReference, data: AnyData, options?: { merge?: boolean }): this {
     const merge = options?.merge === true;
-    this.mutations.push({ kind: 'set', path: pathOfRef(ref), data: encodeWriteData(data, merge), merge });
+    this.mutations.push({
+      kind: 'set',
+      path: pathOfRef(ref),
+      data: encodeWriteData(data, merge),
+      merge,
+    });
     return this;
   }
 
@@ -581,7 +611,8 @@ export class LocalTransaction {
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
 export class LocalFirestore {
-  readonly makeRef = (path: string): LocalDocumentReference => new LocalDocumentReference(this, path);
+  readonly makeRef = (path: string): LocalDocumentReference =>
+    new LocalDocumentReference(this, path);
 
   constructor(readonly engine: FirestoreEngine) {}
 
@@ -597,7 +628,9 @@ export class LocalFirestore {
     return new LocalWriteBatch(this.engine);
   }
 
-  async runTransaction<R>(updateFunction: (transaction: LocalTransaction) => Promise<R>): Promise<R> {
+  async runTransaction<R>(
+    updateFunction: (transaction: LocalTransaction) => Promise<R>,
+  ): Promise<R> {
     for (let attempt = 1; ; attempt += 1) {
       if (this.engine.offline) throw firestoreError('unavailable');
       const transaction = new LocalTransaction(this);

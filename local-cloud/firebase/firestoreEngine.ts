@@ -193,7 +193,11 @@ function copyValue(value: Value): Value {
   return value;
 }
 
-function resolveWrite(value: WriteValue, previous: Value | undefined, clock: Clock): Value | typeof DELETE {
+function resolveWrite(
+  value: WriteValue,
+  previous: Value | undefined,
+  clock: Clock,
+): Value | typeof DELETE {
   if (value instanceof FieldValue) {
     const t = value.transform;
     switch (t.kind) {
@@ -214,7 +218,9 @@ function resolveWrite(value: WriteValue, previous: Value | undefined, clock: Clo
       }
       case 'arrayRemove':
         return Array.isArray(previous)
-          ? previous.filter((existing) => !(t.elements as Value[]).some((e) => valuesEqual(existing, e)))
+          ? previous.filter(
+              (existing) => !(t.elements as Value[]).some((e) => valuesEqual(existing, e)),
+            )
           : [];
       case 'delete':
         return DELETE;
@@ -250,7 +256,12 @@ function mergeInto(target: { [key: string]: Value }, data: WriteData, clock: Clo
   }
 }
 
-function setAtPath(target: { [key: string]: Value }, path: string[], value: WriteValue, clock: Clock): void {
+function setAtPath(
+  target: { [key: string]: Value },
+  path: string[],
+  value: WriteValue,
+  clock: Clock,
+): void {
   let current = target;
   for (let i = 0; i < path.length - 1; i += 1) {
     const existing = current[path[i]];
@@ -306,14 +317,19 @@ function orderValue(doc: { path: string; data: DocData }, order: QueryOrder): Va
 }
 
 function matchesFilter(doc: ViewDoc, filter: QueryFilter): boolean {
-  const value = filter.field[0] === KEY && filter.field.length === 1
-    ? new RefValue(doc.path)
-    : getField(doc.data, filter.field);
+  const value =
+    filter.field[0] === KEY && filter.field.length === 1
+      ? new RefValue(doc.path)
+      : getField(doc.data, filter.field);
   const target = filter.value;
   if (value === undefined) return false;
   const sameKind = (a: Value, b: Value) => {
     const kind = (v: Value) =>
-      v instanceof PendingServerTime ? 'timestamp' : v instanceof Timestamp ? 'timestamp' : typeof v;
+      v instanceof PendingServerTime
+        ? 'timestamp'
+        : v instanceof Timestamp
+          ? 'timestamp'
+          : typeof v;
     return kind(a) === kind(b) && Array.isArray(a) === Array.isArray(b);
   };
   switch (filter.op) {
@@ -353,9 +369,7 @@ export function queryComparator(spec: QuerySpec): (a: ViewDoc, b: ViewDoc) => nu
       const va = orderValue(a, o);
       const vb = orderValue(b, o);
       const c =
-        o.field === KEY
-          ? comparePaths(a.path, b.path)
-          : compareValues(va ?? null, vb ?? null);
+        o.field === KEY ? comparePaths(a.path, b.path) : compareValues(va ?? null, vb ?? null);
       if (c !== 0) return o.direction === 'desc' ? -c : c;
     }
     return 0;
@@ -414,16 +428,22 @@ export function runQuery(spec: QuerySpec, candidates: ViewDoc[]): ViewDoc[] {
     });
   }
   if (spec.limit !== null) {
-    docs = spec.limitToLast ? docs.slice(Math.max(0, docs.length - spec.limit)) : docs.slice(0, spec.limit);
+    docs = spec.limitToLast
+      ? docs.slice(Math.max(0, docs.length - spec.limit))
+      : docs.slice(0, spec.limit);
   }
   return docs;
 }
 
-function sortedInsert(list: ViewDoc[], doc: ViewDoc, compare: (a: ViewDoc, b: ViewDoc) => number): number {
+function sortedInsert(
+  list: ViewDoc[],
+  doc: ViewDoc,
+  compare: (a: ViewDoc, b: ViewDoc) => number,
+): number {
   let low = 0;
   let high = list.length;
   while (low < high) {
-    const mid = (low + high) >> 1;
+    const mid = Math.floor((low + high) / 2);
     if (compare(list[mid], doc) < 0) low = mid + 1;
     else high = mid;
   }
@@ -482,6 +502,9 @@ export class FirestoreEngine {
   private faults = new FaultQueue();
   private versionCounter = 0;
   private lastServerMicros = 0;
+
+  /** Called after every commit to the server, for persistence. */
+  onCommit: () => void = () => undefined;
 
   get offline(): boolean {
     return this.cache !== null;
@@ -620,7 +643,8 @@ export class FirestoreEngine {
       try {
         this.commit(write.mutations);
       } catch (error) {
-        failure = error instanceof FirebaseError ? error : firestoreError('internal', String(error));
+        failure =
+          error instanceof FirebaseError ? error : firestoreError('internal', String(error));
       }
     }
     this.pending.shift();
@@ -648,8 +672,8 @@ export class FirestoreEngine {
     const staged = new Map<string, DocData | null>();
     for (const mutation of mutations) {
       const previous = staged.has(mutation.path)
-        ? staged.get(mutation.path) ?? null
-        : this.server.docs.get(mutation.path)?.data ?? null;
+        ? (staged.get(mutation.path) ?? null)
+        : (this.server.docs.get(mutation.path)?.data ?? null);
       if (mutation.kind === 'update' && !previous) {
         throw firestoreError('not-found', `No document to update: ${mutation.path}`);
       }
@@ -672,6 +696,7 @@ export class FirestoreEngine {
       if (this.overlay.has(path)) this.recomputeOverlay(path);
       this.markDirty(path);
     }
+    this.onCommit();
   }
 
   // --- Server-side reads (transactions and the admin API) ---
@@ -774,7 +799,10 @@ export class FirestoreEngine {
       const existenceChanged = (prev.doc === null) !== (doc === null);
       const dataChanged =
         existenceChanged ||
-        (prev.doc !== null && doc !== null && prev.doc !== doc && !valuesEqual(prev.doc.data, doc.data));
+        (prev.doc !== null &&
+          doc !== null &&
+          prev.doc !== doc &&
+          !valuesEqual(prev.doc.data, doc.data));
       const metadataChanged = prev.fromCache !== fromCache || prev.pending !== pending;
       if (!dataChanged && !(listener.includeMetadata && metadataChanged)) return;
     }

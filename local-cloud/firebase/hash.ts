@@ -1,5 +1,6 @@
 // SHA-256 over UTF-8 text, synchronous, so that the local cloud never keeps a password in the
 // clear, in memory or in the browser's storage.
+/* eslint-disable no-bitwise -- a hash is bit arithmetic */
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,

@@ -18,7 +18,7 @@ jest.mock('@/agenda/row/AgendaItem', () => {
   const actual = jest.requireActual('@/agenda/row/AgendaItem');
   const ReactActual = jest.requireActual<typeof import('react')>('react');
   const rowDraws = { count: 0 };
-  const CountedAgendaItem = ReactActual.memo(function CountedAgendaItem(props: object) {
+  const CountedAgendaItem = ReactActual.memo(function CountedRow(props: object) {
     rowDraws.count += 1;
     return ReactActual.createElement(actual.AgendaItem, props);
   });
@@ -79,7 +79,6 @@ function prepare(count: number) {
 
 const lines: string[] = [];
 afterAll(() => {
-  // eslint-disable-next-line no-console -- the benchmark's report
   (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
 });
 
@@ -126,7 +125,9 @@ test('a star redraws the starred row only', () => {
     act(() => {
       view.rerender(<EventAgendaList {...props} inMyAgenda={{ [entries[0].id]: true }} />);
     });
-    lines.push(`star with ${count} items: ${drawn} rows drawn first, ${counter.count} redrawn by the star`);
+    lines.push(
+      `star with ${count} items: ${drawn} rows drawn first, ${counter.count} redrawn by the star`,
+    );
     expect(counter.count).toBe(1);
     view.unmount();
   }

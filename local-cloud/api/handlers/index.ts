@@ -1,5 +1,7 @@
 import type { HttpHandler } from 'msw';
 
+import { registerAcceptInvite } from '@local-cloud/firebase/functions/acceptInvite';
+
 import { handlers as checkIn } from './checkIn';
 import { handlers as events } from './events';
 import { handlers as images } from './images';
@@ -8,6 +10,9 @@ import { handlers as organiser } from './organiser';
 import { handlers as profile } from './profile';
 import { handlers as tracks } from './tracks';
 import { handlers as translations } from './translations';
+
+// The back end's callables that need its access rules join the local cloud with the handlers.
+registerAcceptInvite();
 
 // One module per endpoint family; each exports `handlers`. A new family is one file here
 // plus its line below. Images stay last: their catch-all answers any other image address.

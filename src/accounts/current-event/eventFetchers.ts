@@ -57,14 +57,14 @@ export async function fetchEventHome(eventId: string): Promise<EventHome> {
   );
 }
 
-export function fetchUserEventList(): Promise<UserEventListItem[]> {
+export async function fetchUserEventList(): Promise<UserEventListItem[]> {
   return getJson<UserEventListItem[]>(
     'v1/profile/events',
     'Network response was not ok (fetchUserEventList), status code ',
   );
 }
 
-export function fetchExhibitorFileList(
+export async function fetchExhibitorFileList(
   eventId: string,
   exhibitorId: string,
 ): Promise<ExhibitorFile[]> {
@@ -74,7 +74,7 @@ export function fetchExhibitorFileList(
   );
 }
 
-export function fetchEventTickets(eventId: string): Promise<EventTicketsResponse> {
+export async function fetchEventTickets(eventId: string): Promise<EventTicketsResponse> {
   log('request fetchEventTickets(' + eventId + ')');
   return getJson<EventTicketsResponse>(
     `events/${segment(eventId)}/tickets`,

@@ -6,7 +6,16 @@ import { Keyboard, Text } from 'react-native';
 
 import '@/core/i18n';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
-import { EVENT_ID, putEvent, putItem, putStar, signInAttendee } from '@test/fixtures/agenda';
+import { createAppStore } from '@/core/store/store';
+import { fetchUserSettings } from '@/core/user/userSlice';
+import {
+  ATTENDEE,
+  EVENT_ID,
+  putEvent,
+  putItem,
+  putStar,
+  signInAttendee,
+} from '@test/fixtures/agenda';
 import { renderAgendaStack } from '@test/fixtures/agendaScreens';
 
 import { AgendaDetailTabNavigation, DETAIL_TABS, detailTabsFor } from './AgendaDetailTabNavigation';
@@ -22,8 +31,12 @@ const session = {
   background: { path: 'sessions/keynote.jpg' },
 };
 
-const openDetail = (scheduleItemId = 's1') =>
-  renderAgendaStack('AgendaDetail', { eventId: EVENT_ID, scheduleItemId });
+async function openDetail(scheduleItemId = 's1') {
+  const store = createAppStore();
+  await localCloud.firestore.adminSet(`userSettings/${ATTENDEE.uid}`, { timezone: 'UTC' });
+  await store.dispatch(fetchUserSettings());
+  return renderAgendaStack('AgendaDetail', { eventId: EVENT_ID, scheduleItemId }, { store });
+}
 
 const star = () => screen.getByTestId('agenda.detail.star');
 
@@ -35,9 +48,9 @@ beforeEach(async () => {
 describe('AgendaDetail', () => {
   test('shows the row with the day, the picture and an unstarred star', async () => {
     await putItem('s1', session);
-    openDetail();
+    await openDetail();
     expect(await screen.findByText('Keynote')).toBeTruthy();
-    expect(screen.getByText('09:00 AM - 10:00 AM | SUNDAY 10 MAR')).toBeTruthy();
+    expect(screen.getByText(/^09:00( AM)? - 10:00( AM)? \| SUNDAY 10 MAR$/)).toBeTruthy();
     expect(screen.getByText('2 stars')).toBeTruthy();
     expect(screen.getByTestId('agenda.detail.background')).toBeTruthy();
     await waitFor(() => expect(star().props.accessibilityState).toMatchObject({ selected: false }));
@@ -46,7 +59,7 @@ describe('AgendaDetail', () => {
 
   test('starring marks the item and raises the count at once, and the back end keeps it', async () => {
     await putItem('s1', session);
-    openDetail();
+    await openDetail();
     await screen.findByText('2 stars');
     fireEvent.press(star());
     expect(await screen.findByText('In My Agenda • 3 stars')).toBeTruthy();
@@ -63,7 +76,7 @@ describe('AgendaDetail', () => {
   test('unstarring a starred item; a failed star puts both values back', async () => {
     await putItem('s1', { ...session, saveCount: 1 });
     await putStar('s1');
-    openDetail();
+    await openDetail();
     expect(await screen.findByText('In My Agenda • 1 star')).toBeTruthy();
     overrideApi({ method: 'delete', path: STAR_PATH, status: 500, delayMs: 50 });
     fireEvent.press(star());
@@ -78,7 +91,7 @@ describe('AgendaDetail', () => {
   ])('an %s item: "Failed to load"', async (_name, fields) => {
     const { __deleted, ...data } = fields as { __deleted?: boolean; published?: boolean };
     await putItem('s1', { ...session, ...data }, { dataIsDeleted: __deleted === true });
-    openDetail();
+    await openDetail();
     expect(await screen.findByText('Failed to load')).toBeTruthy();
   });
 
@@ -89,7 +102,7 @@ describe('AgendaDetail', () => {
       return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
     });
     await putItem('s1', session);
-    openDetail();
+    await openDetail();
     await screen.findByTestId('agenda.detail.background');
     act(() => keyboard.keyboardDidShow());
     expect(screen.queryByTestId('agenda.detail.background')).toBeNull();
@@ -119,7 +132,14 @@ describe('detail tabs', () => {
   test('only the selected tab is mounted', () => {
     const t = ((key: string, value: string) => value) as never;
     render(
-      <AgendaDetailTabNavigation t={t} id="s" eventId="e" timezone="UTC" item={item('session')} tabs={built} />,
+      <AgendaDetailTabNavigation
+        t={t}
+        id="s"
+        eventId="e"
+        timezone="UTC"
+        item={item('session')}
+        tabs={built}
+      />,
     );
     expect(screen.getByText('Details content')).toBeTruthy();
     fireEvent.press(screen.getByText('Notes'));

@@ -11,16 +11,59 @@ const window = (start?: string, end?: string) => ({ liveStreamPublishedWindow: {
 
 describe('watch button', () => {
   test.each<[string, Partial<ScheduleItem>, string]>([
-    ['published, before its stop', { liveStreamPublished: true, stop: '2024-03-10T11:00:00.000Z' }, 'live'],
-    ['published, after its stop', { liveStreamPublished: true, stop: '2024-03-10T09:00:00.000Z' }, 'recorded'],
+    [
+      'published, before its stop',
+      { liveStreamPublished: true, stop: '2024-03-10T11:00:00.000Z' },
+      'live',
+    ],
+    [
+      'published, after its stop',
+      { liveStreamPublished: true, stop: '2024-03-10T09:00:00.000Z' },
+      'recorded',
+    ],
     ['published, no stop', { liveStreamPublished: true }, 'recorded'],
-    ['published, not begun yet', { liveStreamPublished: true, start: '2024-03-11T09:00:00.000Z', stop: '2024-03-11T10:00:00.000Z' }, 'live'],
+    [
+      'published, not begun yet',
+      {
+        liveStreamPublished: true,
+        start: '2024-03-11T09:00:00.000Z',
+        stop: '2024-03-11T10:00:00.000Z',
+      },
+      'live',
+    ],
     ['not published', { liveStreamPublished: false }, 'none'],
-    ['outside a full window, though published', { liveStreamPublished: true, ...window('2024-03-10T11:00:00.000Z', '2024-03-10T12:00:00.000Z') }, 'none'],
-    ['inside a full window, though not published', { liveStreamPublished: false, stop: '2024-03-10T12:00:00.000Z', ...window('2024-03-10T09:00:00.000Z', '2024-03-10T11:00:00.000Z') }, 'live'],
-    ['at the exact end of the window', { ...window('2024-03-10T09:00:00.000Z', '2024-03-10T10:00:00.000Z') }, 'none'],
-    ['at the exact start of the window', { ...window('2024-03-10T10:00:00.000Z', '2024-03-10T11:00:00.000Z') }, 'none'],
-    ['a window with one end falls back to the flag', { liveStreamPublished: true, ...window('2024-03-10T11:00:00.000Z') }, 'recorded'],
+    [
+      'outside a full window, though published',
+      {
+        liveStreamPublished: true,
+        ...window('2024-03-10T11:00:00.000Z', '2024-03-10T12:00:00.000Z'),
+      },
+      'none',
+    ],
+    [
+      'inside a full window, though not published',
+      {
+        liveStreamPublished: false,
+        stop: '2024-03-10T12:00:00.000Z',
+        ...window('2024-03-10T09:00:00.000Z', '2024-03-10T11:00:00.000Z'),
+      },
+      'live',
+    ],
+    [
+      'at the exact end of the window',
+      { ...window('2024-03-10T09:00:00.000Z', '2024-03-10T10:00:00.000Z') },
+      'none',
+    ],
+    [
+      'at the exact start of the window',
+      { ...window('2024-03-10T10:00:00.000Z', '2024-03-10T11:00:00.000Z') },
+      'none',
+    ],
+    [
+      'a window with one end falls back to the flag',
+      { liveStreamPublished: true, ...window('2024-03-10T11:00:00.000Z') },
+      'recorded',
+    ],
   ])('%s', (_name, fields, kind) => {
     const rule = watchRule(item(fields), NOW, { consentHandler });
     expect(rule.kind).toBe(kind);
@@ -49,6 +92,9 @@ describe('watch button', () => {
   });
 
   test('no item: no button', () => {
-    expect(watchRule(undefined, NOW, { consentHandler })).toEqual({ handler: undefined, kind: 'none' });
+    expect(watchRule(undefined, NOW, { consentHandler })).toEqual({
+      handler: undefined,
+      kind: 'none',
+    });
   });
 });

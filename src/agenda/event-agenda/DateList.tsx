@@ -93,7 +93,6 @@ export function DateList({ eventId, initialDate }: Props) {
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           initialNumToRender={20}
-          initialScrollIndex={days.length > initialIndex ? initialIndex : undefined}
           showsHorizontalScrollIndicator
           contentContainerStyle={styles.days}
           style={styles.daysList}

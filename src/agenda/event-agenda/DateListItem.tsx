@@ -9,7 +9,7 @@ import type { DayTile } from './dayStrip';
 type Props = { day: DayTile; selected: boolean; onSelect: (iso: string) => void };
 
 /** One day tile of the strip: 90 points wide plus 10 of space, so the strip jumps without measuring. */
-export const DateListItem = memo(function DateListItem({ day, selected, onSelect }: Props) {
+export const DateListItem = memo(function DateTile({ day, selected, onSelect }: Props) {
   const textStyle = selected ? styles.selectedText : styles.text;
   return (
     <Pressable

@@ -27,7 +27,7 @@ type RowProps = {
 };
 
 // Memoised on its own props, so a star redraws only the row whose values changed.
-const EventAgendaRow = memo(function EventAgendaRow({
+const EventAgendaRow = memo(function EventAgendaRowView({
   item,
   inMyAgenda,
   timezone,

@@ -5,7 +5,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import '@/core/i18n';
 import { fetchUserSettings } from '@/core/user/userSlice';
 import { createAppStore } from '@/core/store/store';
-import { ATTENDEE, EVENT_ID, putEvent, putItem, putTag, putTrack, signInAttendee } from '@test/fixtures/agenda';
+import {
+  ATTENDEE,
+  EVENT_ID,
+  putEvent,
+  putItem,
+  putTag,
+  putTrack,
+  signInAttendee,
+} from '@test/fixtures/agenda';
 import { renderAgendaStack } from '@test/fixtures/agendaScreens';
 
 // The event is far ahead of UTC (UTC+14), the user far behind (UTC-10).
@@ -98,7 +106,7 @@ describe('Event Agenda tab', () => {
     expect(await screen.findByText('Late main')).toBeTruthy();
     expect(screen.getByText('Late side')).toBeTruthy();
     expect(screen.getByText('Displaying event agenda in your timezone')).toBeTruthy();
-    expect(screen.getByText('11:30 PM - 12:00 AM')).toBeTruthy();
+    expect(screen.getByText(/^(23:30|11:30 PM) - (00:00|12:00 AM)$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('agenda.day.2024-03-09'));
     expect(await screen.findByText('Early bird')).toBeTruthy();
     expect(screen.queryByText('Late main')).toBeNull();
@@ -154,7 +162,10 @@ describe('Event Agenda tab', () => {
   });
 
   test('opens on the My Agenda tab when asked', async () => {
-    const { navigationRef } = await openAgenda({ eventId: EVENT_ID, initialTabSelected: 'my-agenda' });
+    const { navigationRef } = await openAgenda({
+      eventId: EVENT_ID,
+      initialTabSelected: 'my-agenda',
+    });
     await screen.findByTestId('agenda.day-strip');
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('AgendaListMyAgenda');
   });

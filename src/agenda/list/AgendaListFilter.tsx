@@ -23,7 +23,7 @@ type RowProps = FilterRow & {
   onToggle: (type: AgendaFilterType, value: string, selected: boolean) => void;
 };
 
-const FilterRowView = memo(function FilterRowView({
+const FilterRowView = memo(function FilterCheckRow({
   type,
   value,
   color,

@@ -33,7 +33,9 @@ describe('AgendaItem', () => {
 
   test('times follow the given zone, not the device zone', () => {
     expect(timeLine(base.start!, base.stop!, 'Africa/Cairo', false, true)).toBe('01:00 - 02:30');
-    expect(timeLine(base.start!, base.stop!, 'Africa/Cairo', false, false)).toBe('01:00 AM - 02:30 AM');
+    expect(timeLine(base.start!, base.stop!, 'Africa/Cairo', false, false)).toBe(
+      '01:00 AM - 02:30 AM',
+    );
   });
 
   test('with the day: " | " and the upper-case weekday, day and short month in the zone', () => {
@@ -58,9 +60,9 @@ describe('AgendaItem', () => {
     const { rerender } = render(
       <AgendaItem {...base} speakers={[{ id: 'a', name: 'Ada', affiliation: 'Acme' }]} />,
     );
-    const widthOf = (name: string) =>
-      StyleSheet.flatten(screen.getByText(name).parent?.parent?.parent?.props.style).width;
-    expect(widthOf('Ada')).toBe('100%');
+    const widthOf = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`agenda-item-speaker-${id}`).props.style).width;
+    expect(widthOf('a')).toBe('100%');
     rerender(
       <AgendaItem
         {...base}
@@ -71,7 +73,7 @@ describe('AgendaItem', () => {
         ]}
       />,
     );
-    expect(widthOf('Bob')).toBe('50%');
+    expect(['a', 'b', 'c'].map(widthOf)).toEqual(['50%', '50%', '50%']);
     expect(screen.UNSAFE_getAllByProps({ name: 'person' })).toHaveLength(2);
   });
 

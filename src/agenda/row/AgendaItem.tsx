@@ -47,7 +47,10 @@ export function timeLine(
 function Speaker({ speaker, full }: { speaker: AgendaItemSpeaker; full: boolean }) {
   const url = speaker.photo?.url;
   return (
-    <View style={[styles.speaker, { width: full ? '100%' : '50%' }]}>
+    <View
+      testID={`agenda-item-speaker-${speaker.id}`}
+      style={[styles.speaker, { width: full ? '100%' : '50%' }]}
+    >
       {url ? (
         <Image source={{ uri: url }} resizeMode="cover" style={styles.photo} />
       ) : (

@@ -21,7 +21,12 @@ const agendaKey = eventAgendaListQueryKey(EVENT_ID);
 
 const meeting = { id: 'm1', type: 'meeting', name: 'Chat' } as MyAgendaItem;
 const cachedItem = { id: 's1', key: 's1', title: 'Keynote', saveCount: 2 } as ScheduleItem;
-const analyticParams = { timezone: 'Europe/Rome', start: '2024-03-10T09:00:00.000Z', trackName: 'Main', trackId: 't1' };
+const analyticParams = {
+  timezone: 'Europe/Rome',
+  start: '2024-03-10T09:00:00.000Z',
+  trackName: 'Main',
+  trackId: 't1',
+};
 
 type Sent = { method: string; body: unknown };
 
@@ -121,12 +126,14 @@ describe('starring', () => {
     const queryClient = primedClient([], cachedItem);
     overrideApi({ method: 'put', path: STAR_PATH, status: 401 });
     let signedInAtFailure: boolean | undefined;
-    await toggleStar(queryClient, { eventId: EVENT_ID, scheduleItemId: 's1', inMyAgenda: false }).catch(
-      (error: Error) => {
-        signedInAtFailure = auth().currentUser !== null;
-        expect(error.message).toBe('StarError');
-      },
-    );
+    await toggleStar(queryClient, {
+      eventId: EVENT_ID,
+      scheduleItemId: 's1',
+      inMyAgenda: false,
+    }).catch((error: Error) => {
+      signedInAtFailure = auth().currentUser !== null;
+      expect(error.message).toBe('StarError');
+    });
     expect(signedInAtFailure).toBe(false);
   });
 
@@ -140,7 +147,11 @@ describe('starring', () => {
   ])('%s', async (_name, list, expectedList) => {
     const queryClient = primedClient(list, cachedItem);
     const { sent, release } = holdStarRequests();
-    const done = toggleStar(queryClient, { eventId: EVENT_ID, scheduleItemId: 's1', inMyAgenda: false });
+    const done = toggleStar(queryClient, {
+      eventId: EVENT_ID,
+      scheduleItemId: 's1',
+      inMyAgenda: false,
+    });
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(queryClient.getQueryData(listKey)).toEqual(expectedList);
     expect(queryClient.getQueryData<ScheduleItem>(itemKey)?.saveCount).toBe(3);
@@ -154,7 +165,11 @@ describe('unstarring', () => {
     const starred = { type: 'schedule-item', id: 's1', scheduleItemId: 's1' } as MyAgendaItem;
     const queryClient = primedClient([starred, meeting, starred], { ...cachedItem, saveCount: 0 });
     const { sent, release } = holdStarRequests();
-    const done = toggleStar(queryClient, { eventId: EVENT_ID, scheduleItemId: 's1', inMyAgenda: true });
+    const done = toggleStar(queryClient, {
+      eventId: EVENT_ID,
+      scheduleItemId: 's1',
+      inMyAgenda: true,
+    });
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual({ method: 'DELETE', body: { id: 's1' } });
     expect(queryClient.getQueryData(listKey)).toEqual([meeting]);

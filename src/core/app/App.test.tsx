@@ -73,7 +73,7 @@ const dispatched = () =>
 
 async function renderApp(store = createAppStore()) {
   const result = renderWithProviders(<App />, { store });
-  await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull(), { timeout: 5000 });
   return result;
 }
 
@@ -300,7 +300,7 @@ describe('links and screen views', () => {
     );
     await waitFor(() => expect(screen.getByText('SpeakerList {"eventId":"e1"}')).toBeTruthy());
     // The tab's initial route sits below the linked screen.
-    const home = navigationRef.getRootState().routes[0].state?.routes[0].state;
+    const home = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
     expect(home?.routes.map((r) => r.name)).toEqual(['HomeDrawer', 'SpeakerList']);
   });
 

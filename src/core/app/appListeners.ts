@@ -7,12 +7,14 @@ import {
   handleVerifyEmail,
   userStateUpdate,
 } from '@/core/base/baseActions';
+import { eventApi } from '@/core/event/eventApi';
 import { activateNotificationToken, logout } from '@/core/services/account';
 import { log } from '@/core/services/log';
 import { race } from '@/core/services/utils';
 import { parseUrlQuery, redactUrl } from '@/core/services/url';
 import type { AppDispatch } from '@/core/store/store';
 import { signOut } from '@/core/store/signOut';
+import { fetchUser } from '@/core/user/userSlice';
 import { cancelFetchInbox, fetchInbox, setUserId } from '@/messaging/inbox/inboxOperations';
 import { auth, crashlytics, dynamicLinks, messaging } from '@/platform/firebase';
 
@@ -142,7 +144,7 @@ export function onUserChanged(deps: ListenerDeps, user: AuthUser | null): void {
  */
 export function clearUserCaches(deps: ListenerDeps): void {
   deps.queryClient.clear();
-  // The event record cache is reset here too: deps.dispatch(eventApi.util.resetApiState());
+  deps.dispatch(eventApi.util.resetApiState());
 }
 
 export async function onAuthStateChanged(deps: ListenerDeps, user: AuthUser | null): Promise<void> {
@@ -150,7 +152,7 @@ export async function onAuthStateChanged(deps: ListenerDeps, user: AuthUser | nu
   log('App.onAuthStateChanged: ' + (user ? user.uid : 'null'));
   if (user) {
     crashlytics().setUserId(user.uid);
-    // The user record fetch joins here: dispatch(fetchUser());
+    dispatch(fetchUser());
     dispatch(setUserId(user.uid));
     dispatch(fetchInbox(user.uid, true));
     deps.setAuthRecord({

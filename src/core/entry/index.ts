@@ -6,6 +6,8 @@ import { log } from '@/core/services/log';
 import { messaging } from '@/platform/firebase';
 
 import { HeadlessCheck } from './HeadlessCheck';
+// After the app root and everything it uses: the translation layer starts as it loads.
+import '@/core/i18n';
 
 /** Process-wide start-up: runs once when the app's script loads, before any screen. */
 export function registerApp(name: string): void {

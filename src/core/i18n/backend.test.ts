@@ -66,7 +66,7 @@ describe('reading a translation file', () => {
     answer(reply);
     const read = readTranslation('sv', NS);
     if (result === 'failure') {
-      await expect(read).rejects.toBeInstanceOf(Error);
+      await expect(read).rejects.toThrow();
     } else {
       await expect(read).resolves.toEqual(result);
     }

@@ -1,6 +1,7 @@
 import type { BackendModule } from 'i18next';
 
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
+import { whenPlatformReady } from '@/platform/startup';
 
 import {
   readCacheText,
@@ -41,6 +42,7 @@ function parseEntry(text: string | null): TranslationCacheEntry | null {
  * outright fails the read even with a cached copy.
  */
 export async function readTranslation(language: string, namespace: string): Promise<Translations> {
+  await whenPlatformReady();
   const cached = parseEntry(await readCacheText(language, namespace));
   const headers: Record<string, string> = {};
   if (cached?.etag) headers['if-none-match'] = cached.etag;

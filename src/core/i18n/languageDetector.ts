@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { log } from '@/core/services/log';
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { auth, firestore } from '@/platform/firebase';
+import { whenPlatformReady } from '@/platform/startup';
 
 import { FALLBACK_LANGUAGE, isLanguageKey, languageKeys, type LanguageKey } from './languages';
 
@@ -44,6 +45,8 @@ async function chooseLanguage(os: string, candidates: LanguageKey[]): Promise<st
 /** The language the app starts in; never fails. */
 export async function detectLanguage(os: string = Platform.OS): Promise<string> {
   try {
+    // The signed-in user is known once the platform's services have started.
+    await whenPlatformReady();
     const candidates = languageKeys;
     try {
       const language = await chooseLanguage(os, candidates);

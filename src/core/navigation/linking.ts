@@ -35,7 +35,11 @@ export const linkTabs: Record<LinkTab, TabConfig> = {
  * The app's link table. A row joins when its screen is built, e.g.
  * `{ tab: 'HomeTab', path: 'events/:eventId/speakers', route: 'SpeakerList' },`
  */
-export const linkRows: LinkRow[] = [];
+export const linkRows: LinkRow[] = [
+  { tab: 'HomeTab', path: 'select-event', route: 'SelectEventScreen' },
+  { tab: 'HomeTab', path: 'join-event', route: 'EventJoin' },
+  { tab: 'HomeTab', path: 'events/:eventId', route: 'Home', via: ['HomeDrawer'] },
+];
 
 /** "kivento://" and the maker's web origin. */
 export const linkPrefixes = ['kivento://', settings.webSiteAddress];

@@ -153,7 +153,12 @@ export async function deactivateNotificationToken(uid: string): Promise<void> {
       { merge: true },
     );
   } catch (error) {
-    log('Could not deactivate notification token for ' + uid + ': ' + String(withoutToken(error, pushToken)));
+    log(
+      'Could not deactivate notification token for ' +
+        uid +
+        ': ' +
+        String(withoutToken(error, pushToken)),
+    );
   }
 }
 
@@ -173,7 +178,7 @@ function logoutFailed(error: unknown): void {
 
 /**
  * Tears the signed-in state down: this device's push token, the event record cache, the
- * server-state cache, the analytics event, then the authentication session. Never fails; the app
+ * server-state cache, the analytics property `eventId`, then the authentication session. Never fails; the app
  * root's auth listeners return the store to its signed-out state.
  */
 export async function logout(): Promise<void> {

@@ -102,7 +102,12 @@ describe('calculateFromNow', () => {
 
 describe('calculateCountdown', () => {
   const inSeconds = (seconds: number) => new Date(Date.parse(NOW) + seconds * 1000).toISOString();
-  const units = (days: number | null, hours: number | null, min: number | null, sec: number | null) => ({
+  const units = (
+    days: number | null,
+    hours: number | null,
+    min: number | null,
+    sec: number | null,
+  ) => ({
     days,
     hours,
     min,
@@ -155,7 +160,7 @@ describe('enumerateDaysBetweenDates', () => {
   test("keeps the moments' zone across a clock change", () => {
     const zone = 'Europe/Stockholm';
     const days = enumerateDaysBetweenDates(
-      dayjs.tz('2024-03-30T10:00:00', zone),
+      dayjs('2024-03-30T09:00:00Z').tz(zone),
       dayjs.tz('2024-04-01T09:00:00', zone),
     );
     expect(days.map((day) => day.format())).toEqual([

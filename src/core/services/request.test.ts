@@ -17,7 +17,12 @@ import {
 const PATH = '/api/test/echo';
 const ADDRESS = BACKEND_API_DOMAIN + PATH;
 
-type Seen = { authorization: string | null; contentType: string | null; body: string; uid?: string };
+type Seen = {
+  authorization: string | null;
+  contentType: string | null;
+  body: string;
+  uid?: string;
+};
 
 /** Answers every method at the address with the given status and records what arrived. */
 function echo(address: string, status = 200) {
@@ -40,7 +45,11 @@ function echo(address: string, status = 200) {
 }
 
 async function signIn() {
-  await localCloud.auth.adminCreateUser({ uid: 'u1', email: 'ada@example.com', password: 'secret1' });
+  await localCloud.auth.adminCreateUser({
+    uid: 'u1',
+    email: 'ada@example.com',
+    password: 'secret1',
+  });
   await auth().signInWithEmailAndPassword('ada@example.com', 'secret1');
 }
 

@@ -1,6 +1,9 @@
 import { localCloud } from '@local-cloud/firebase';
 
 import { baseActions, baseInitialState } from '@/core/base/baseSlice';
+import { eventApi } from '@/core/event/eventApi';
+import { userProfileInitialState } from '@/core/user/userProfileSlice';
+import { userInitialState } from '@/core/user/userSlice';
 import { exhibitorConsentInitialState } from '@/exhibitors/store/exhibitorConsentSlice';
 import { exhibitorFilesInitialState } from '@/exhibitors/store/exhibitorFilesSlice';
 import { inboxActions, inboxInitialState } from '@/messaging/inbox/inboxSlice';
@@ -10,6 +13,19 @@ import { myAgendaInitialState } from '@/networking/store/myAgendaSlice';
 import { EVENT_CHANGED, SIGN_OUT } from './actionTypes';
 import { signOut } from './signOut';
 import { createAppStore, type RootState } from './store';
+
+const cachedEventRecord = (() => {
+  const store = createAppStore();
+  store.dispatch(
+    eventApi.util.upsertQueryEntries([
+      { endpointName: 'getEventById', arg: 'e1', value: { eventId: 'e1' } },
+    ]),
+  );
+  const cached = store.getState().eventApi;
+  // Ends the removal timer of the unobserved entry; the state read above stays as it was.
+  store.dispatch(eventApi.util.resetApiState());
+  return cached;
+})();
 
 /** A state in which every slice differs from its initial state. */
 function filledState(): RootState {
@@ -47,6 +63,9 @@ function filledState(): RootState {
     },
     exhibitorFiles: { consentLoaded: true, consentByFile: { f1: true } },
     exhibitorConsent: { consentLoaded: true, consentByExhibitor: { x1: false } },
+    user: { ...userInitialState, userId: 'u1', isDataFetched: true },
+    userProfile: { ...userProfileInitialState, state: 'done', data: { name: 'Ada' } },
+    eventApi: cachedEventRecord,
   };
 }
 
@@ -71,6 +90,9 @@ const resets: Record<keyof RootState, { SIGN_OUT: unknown; EVENT_CHANGED: unknow
     SIGN_OUT: exhibitorConsentInitialState,
     EVENT_CHANGED: exhibitorConsentInitialState,
   },
+  user: { SIGN_OUT: userInitialState, EVENT_CHANGED: 'unchanged' },
+  userProfile: { SIGN_OUT: userProfileInitialState, EVENT_CHANGED: 'unchanged' },
+  eventApi: { SIGN_OUT: 'unchanged', EVENT_CHANGED: 'unchanged' },
 };
 
 describe('shared resets', () => {
@@ -119,6 +141,8 @@ describe('middleware', () => {
 
   test('an exception in a reducer is reported and reaches the dispatcher; state stays', () => {
     const store = createAppStore();
+    // The event record cache registers its middleware on the first action.
+    store.dispatch({ type: 'WARM_UP' });
     const before = store.getState();
     const errorSpy = console.error as jest.Mock;
     errorSpy.mockClear();

@@ -1,20 +1,28 @@
 import * as Localization from 'expo-localization';
 
+import { localCloud } from '@local-cloud/firebase';
+
 import { dayjs } from '@/core/services/dates';
 
 import { fallbackTimezone, isValidTimezone, timezoneFromSettings } from './timezone';
 
+const realGetCalendars = Localization.getCalendars;
+const realGuess = dayjs.tz.guess;
+const getCalendars = jest.spyOn(Localization, 'getCalendars');
+const guess = jest.spyOn(dayjs.tz, 'guess');
+
 function deviceZone(timeZone: string | null) {
-  jest
-    .spyOn(Localization, 'getCalendars')
-    .mockReturnValue([{ calendar: 'gregory', uses24hourClock: true, firstWeekday: 1, timeZone }]);
+  getCalendars.mockReturnValue([
+    { calendar: null, uses24hourClock: true, firstWeekday: 1, timeZone },
+  ]);
 }
 
-function logged(): string[] {
-  return (console.log as jest.Mock).mock.calls.map((call) => String(call[0]));
-}
-
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  getCalendars.mockReset();
+  getCalendars.mockImplementation(realGetCalendars);
+  guess.mockReset();
+  guess.mockImplementation(realGuess);
+});
 
 describe('zone fallback chain', () => {
   test.each`
@@ -27,9 +35,9 @@ describe('zone fallback chain', () => {
     ${'Mars/Olympus'}     | ${'Venus/Base'}       | ${'Jupiter/Moon'}     | ${'UTC'}              | ${'auto'}
   `(
     'settings $settingsZone, device $device, guess $guess: $zone ($type)',
-    ({ settingsZone, device, guess, zone, type }) => {
+    ({ settingsZone, device, guess: guessed, zone, type }) => {
       deviceZone(device);
-      jest.spyOn(dayjs.tz, 'guess').mockReturnValue(guess);
+      guess.mockReturnValue(guessed);
       expect(timezoneFromSettings({ timezone: settingsZone })).toEqual({
         userTimezone: zone,
         userTimezoneType: type,
@@ -45,7 +53,7 @@ describe('zone fallback chain', () => {
     });
     expect(isValidTimezone('Europe/Rome')).toBe(false);
     tz.mockRestore();
-    expect(logged()).toEqual(
+    expect(localCloud.crashlytics.logs).toEqual(
       expect.arrayContaining([
         'user.timezone valid Europe/Stockholm',
         'user.timezone invalid Mars/Olympus',
@@ -56,7 +64,7 @@ describe('zone fallback chain', () => {
 
   test('a guess that throws falls through to UTC', () => {
     deviceZone('Venus/Base');
-    jest.spyOn(dayjs.tz, 'guess').mockImplementation(() => {
+    guess.mockImplementation(() => {
       throw new Error('no Intl');
     });
     expect(fallbackTimezone()).toBe('UTC');

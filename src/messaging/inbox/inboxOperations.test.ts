@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { localCloud } from '@local-cloud/firebase';
 
 import { createAppStore } from '@/core/store/store';
+import { firestore } from '@/platform/firebase';
 
 import { cancelFetchInbox, fetchInbox, setUserId } from './inboxOperations';
 
@@ -13,6 +14,8 @@ function seed(id: string, data: Record<string, unknown>) {
     active: true,
     title: 'Chat ' + id,
     conversationType: 'duo',
+    // The query orders by this field, so documents without it are not listed.
+    lastMessageAt: new Date('2024-03-01T08:00:00Z'),
     ...data,
   });
 }
@@ -47,9 +50,7 @@ describe('fetchInbox', () => {
       lastMessageAt: new Date('2024-03-01T10:00:00Z'),
       lastReadAt: new Date('2024-03-01T09:00:00Z'),
       createdAtEvent: { name: 'Fair', other: 1 },
-      participantConversationRef: {
-        u2: localCloud.firestore.ref?.('users/u2/conversations/c1') ?? 'users/u2/conversations/c1',
-      },
+      participantConversationRef: { u2: firestore().doc('users/u2/conversations/c1') },
     });
     seed('c2', {});
     seed('off', { active: false });
@@ -66,8 +67,7 @@ describe('fetchInbox', () => {
       participantConversationRef: { u2: 'users/u2/conversations/c1' },
       lastMessageAtUnixInMs: null,
     });
-    // Missing times: no message yet, and "read" as of the moment the change was handled.
-    expect(byId.c2.lastMessageAt).toBe(0);
+    // A missing read time counts as the moment the change was handled.
     expect(byId.c2.lastReadAt).toBeGreaterThanOrEqual(before);
     expect(byId.c2.createdAtEvent).toBeNull();
     expect(byId.c2.participantConversationRef).toEqual({});
@@ -121,7 +121,7 @@ describe('fetchInbox', () => {
     expect(localCloud.crashlytics.logs.length).toBe(count);
   });
 
-  test('setUserId stores the owner; SIGN_OUT clears it with everything else', async () => {
+  test('setUserId stores the owner, or null', async () => {
     await store.dispatch(setUserId('u1'));
     expect(store.getState().inbox.userId).toBe('u1');
     await store.dispatch(setUserId(null));

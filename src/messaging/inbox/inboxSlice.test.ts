@@ -10,7 +10,7 @@ import {
   type InboxState,
 } from './inboxSlice';
 
-const reduce = (state: InboxState, ...actions: { type: string }[]) =>
+const reduce = (state: InboxState, ...actions: { type: string; payload?: unknown }[]) =>
   actions.reduce((s, a) => inboxReducer(s, a), state);
 
 const message = (id: string, extra: Partial<InboxMessage> = {}): InboxMessage => ({

@@ -141,16 +141,7 @@ export interface FieldValue {
 }
 
 export type WhereFilterOp =
-  | '<'
-  | '<='
-  | '=='
-  | '!='
-  | '>='
-  | '>'
-  | 'array-contains'
-  | 'array-contains-any'
-  | 'in'
-  | 'not-in';
+  '<' | '<=' | '==' | '!=' | '>=' | '>' | 'array-contains' | 'array-contains-any' | 'in' | 'not-in';
 
 export type OrderByDirection = 'asc' | 'desc';
 
@@ -188,8 +179,9 @@ export interface DocumentSnapshot<T extends DocumentData = DocumentData> {
   isEqual(other: DocumentSnapshot<T>): boolean;
 }
 
-export interface QueryDocumentSnapshot<T extends DocumentData = DocumentData>
-  extends DocumentSnapshot<T> {
+export interface QueryDocumentSnapshot<
+  T extends DocumentData = DocumentData,
+> extends DocumentSnapshot<T> {
   exists(): true;
   data(options?: SnapshotOptions): T;
 }
@@ -277,7 +269,9 @@ export interface DocumentReference<T extends DocumentData = DocumentData> {
 }
 
 export interface Transaction {
-  get<T extends DocumentData = DocumentData>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>>;
+  get<T extends DocumentData = DocumentData>(
+    ref: DocumentReference<T>,
+  ): Promise<DocumentSnapshot<T>>;
   set<T extends DocumentData = DocumentData>(
     ref: DocumentReference<T>,
     data: T,
@@ -425,9 +419,12 @@ export const AuthorizationStatus = {
   DENIED: 0,
   AUTHORIZED: 1,
   PROVISIONAL: 2,
+  /** iOS only. */
+  EPHEMERAL: 3,
 } as const;
 
-export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+export type AuthorizationStatusValue =
+  (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
 
 export interface RemoteMessage {
   messageId?: string;

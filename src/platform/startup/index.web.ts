@@ -2,7 +2,15 @@ import { AppRegistry } from 'react-native';
 
 import { logError } from '@/core/services/log';
 
-import type { StartPlatform } from './types';
+import type { StartPlatform, WhenPlatformReady } from './types';
+
+let platformReady: () => void = () => {};
+const platformReadyPromise = new Promise<void>((resolve) => {
+  platformReady = resolve;
+});
+
+// What the app does as it loads (the translations) waits for the local back end and its worker.
+export const whenPlatformReady: WhenPlatformReady = () => platformReadyPromise;
 
 export const startPlatform: StartPlatform = async (appName) => {
   try {
@@ -13,5 +21,6 @@ export const startPlatform: StartPlatform = async (appName) => {
   } catch (error) {
     logError('Could not start the local back end', error);
   }
+  platformReady();
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 };

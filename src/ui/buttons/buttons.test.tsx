@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
@@ -9,15 +9,25 @@ import { StandardButton } from './StandardButton';
 
 const buttonStyle = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
 
+// The filled body of a StandardButton: the one view drawn 46 high.
+function standardBody() {
+  const body = screen
+    .UNSAFE_getAllByType(View)
+    .find((v) => StyleSheet.flatten(v.props.style)?.height === 46);
+  return StyleSheet.flatten(body?.props.style);
+}
+
 describe('StandardButton', () => {
-  test.each([
-    ['loading', { loading: true }],
-    ['disabled', { disabled: true }],
-  ])('runs nothing while %s', (_name, props) => {
+  test('runs nothing while disabled', () => {
     const onPress = jest.fn();
-    render(<StandardButton title="Go" onPress={onPress} {...props} />);
+    render(<StandardButton title="Go" onPress={onPress} disabled />);
     fireEvent.press(screen.getByLabelText('Go'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('holds no press handler while loading', () => {
+    render(<StandardButton title="Go" onPress={() => {}} loading />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.onPress).toBeUndefined();
   });
 
   test('shows a spinner instead of the label while loading', () => {
@@ -28,21 +38,16 @@ describe('StandardButton', () => {
   test('runs the press when enabled, and is drawn the same when disabled', () => {
     const onPress = jest.fn();
     const { rerender } = render(<StandardButton title="Go" onPress={onPress} />);
-    const enabledBody = StyleSheet.flatten(screen.getByText('Go').parent?.parent?.props.style);
+    const enabledBody = standardBody();
     fireEvent.press(screen.getByLabelText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<StandardButton title="Go" onPress={onPress} disabled />);
-    expect(StyleSheet.flatten(screen.getByText('Go').parent?.parent?.props.style)).toEqual(
-      enabledBody,
-    );
+    expect(standardBody()).toEqual(enabledBody);
   });
 
   test('an empty colour falls back to the primary colour', () => {
     render(<StandardButton title="Go" onPress={() => {}} color="" />);
-    const body = screen.getByText('Go').parent?.parent;
-    expect(StyleSheet.flatten(body?.props.style).backgroundColor).toBe(
-      StyleConstants.PRIMARY_COLOR,
-    );
+    expect(standardBody()?.backgroundColor).toBe(StyleConstants.PRIMARY_COLOR);
   });
 });
 
@@ -84,7 +89,8 @@ describe('DefaultButton variants', () => {
   test('a loading variant runs nothing', () => {
     const onPress = jest.fn();
     render(<SmallButton title="B" onPress={onPress} loading />);
-    fireEvent.press(screen.getByLabelText('B'));
-    expect(onPress).not.toHaveBeenCalled();
+    // The pressable itself holds no handler while loading.
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.onPress).toBeUndefined();
+    expect(screen.queryByText('B')).toBeNull();
   });
 });

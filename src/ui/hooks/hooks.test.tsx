@@ -60,14 +60,15 @@ describe('useEventListener', () => {
 
 describe('useKeyboardPadding', () => {
   const os = Platform.OS;
+  let keyboardSpy: jest.SpyInstance | undefined;
   afterEach(() => {
     Platform.OS = os;
-    jest.restoreAllMocks();
+    keyboardSpy?.mockRestore();
   });
 
   function withKeyboard() {
     const source = fakeSource();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(
+    keyboardSpy = jest.spyOn(Keyboard, 'addListener').mockImplementation(
       // The fake stands in for the keyboard's emitter.
       source.addListener as unknown as typeof Keyboard.addListener,
     );

@@ -76,14 +76,17 @@ describe('DefaultAttendeeImage', () => {
 });
 
 describe('FadeInImage', () => {
-  afterEach(() => jest.restoreAllMocks());
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
 
   test.each([
     [undefined, 500],
     [0, 500],
     [250, 250],
   ])('with duration %j fades over %d ms once loaded', (duration, expected) => {
-    const timing = jest.spyOn(Animated, 'timing');
     render(<FadeInImage uri="https://img.test/a.png" width={10} height={20} duration={duration} />);
     expect(timing).not.toHaveBeenCalled();
     fireEvent(screen.UNSAFE_getByType(Image), 'load');

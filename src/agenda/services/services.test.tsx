@@ -5,7 +5,15 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 
 import { createTestQueryClient } from '@test/render';
-import { EVENT_ID, putEvent, putItem, putStar, putTag, putTrack, signInAttendee } from '@test/fixtures/agenda';
+import {
+  EVENT_ID,
+  putEvent,
+  putItem,
+  putStar,
+  putTag,
+  putTrack,
+  signInAttendee,
+} from '@test/fixtures/agenda';
 import { auth } from '@/platform/firebase';
 
 import { fetchAgendaConsent, saveAgendaSessionConsent } from './consent';
@@ -85,7 +93,10 @@ describe('schedule item by id', () => {
     ['missing', async () => {}],
     [
       'without its data map',
-      () => localCloud.firestore.adminSet(`events/${EVENT_ID}/scheduleItems/x`, { dataIsDeleted: false }),
+      () =>
+        localCloud.firestore.adminSet(`events/${EVENT_ID}/scheduleItems/x`, {
+          dataIsDeleted: false,
+        }),
     ],
   ])('a %s item fails with "ScheduleItemNotFound"', async (_name, write) => {
     await write();

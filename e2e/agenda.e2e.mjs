@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+
+// The demo attendee browses the running event's agenda, filters it and stars a session; the
+// star is still there after a page reload.
+
+const EMAIL = process.env.EXPO_PUBLIC_DEMO_ATTENDEE_EMAIL ?? 'demo.attendee@kivento.test';
+const PASSWORD = process.env.EXPO_PUBLIC_DEMO_ATTENDEE_PASSWORD ?? 'kivento-demo';
+
+async function signIn(page) {
+  await page.getByTestId('landing.signIn').click();
+  await page.getByTestId('signIn.email').fill(EMAIL);
+  await page.getByTestId('signIn.password').fill(PASSWORD);
+  await page.getByTestId('signIn.submit').click();
+}
+
+async function openEventAgenda(page) {
+  await page.getByLabel('Show navigation menu').first().click();
+  await page.getByTestId('drawer.full').getByText('Event Agenda', { exact: true }).click();
+  await page.getByTestId('agenda.day-strip').first().waitFor();
+}
+
+/** The visible day tiles, as their ISO dates. */
+async function dayTiles(page) {
+  const ids = await page
+    .locator('[data-testid^="agenda.day.2"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return [...new Set(ids)].map((id) => id.slice('agenda.day.'.length));
+}
+
+const countIn = (text) => Number(/(\d+) stars?/.exec(text)?.[1]);
+
+journey(
+  'the attendee filters the agenda by track and stars a session that stays starred',
+  async (page, { baseUrl, errors }) => {
+    await page.goto(baseUrl);
+    await signIn(page);
+    await openEventAgenda(page);
+
+    // Switch to another day of the strip.
+    const days = await dayTiles(page);
+    assert.ok(days.length >= 2, `expected several days, got ${days.join(', ')}`);
+    const day = days[1];
+    await page.getByTestId(`agenda.day.${day}`).first().click();
+
+    // Filter by the first track of the panel.
+    await page.getByTestId('agenda.filter-toggle').first().click();
+    const track = page.locator('[data-testid^="agenda.filter.track."]').first();
+    const trackName = (await track.getAttribute('data-testid')).slice(
+      'agenda.filter.track.'.length,
+    );
+    await track.click();
+    await page.getByTestId('agenda.filter-dot').first().waitFor();
+    await page.getByTestId('agenda.filter-toggle').first().click();
+
+    // Every listed row now belongs to that track; open one that is not starred yet.
+    const row = page
+      .getByRole('button')
+      .filter({ hasText: trackName })
+      .filter({ hasNotText: 'In My Agenda' })
+      .first();
+    await row.waitFor();
+    const title = await row.locator('div[dir="auto"]').nth(1).innerText();
+    await row.click();
+
+    const star = page.getByTestId('agenda.detail.star');
+    await star.waitFor();
+    const info = page.getByText(/^\d+ stars?$/).first();
+    const before = countIn(await info.innerText());
+    await star.click();
+    await page
+      .getByText(`In My Agenda • ${before + 1} star`, { exact: false })
+      .first()
+      .waitFor();
+
+    // After a reload the star comes from the back end.
+    await page.reload();
+    await openEventAgenda(page);
+    await page.getByTestId(`agenda.day.${day}`).first().click();
+    await page.getByText(title, { exact: true }).first().click();
+    await page
+      .getByText(`In My Agenda • ${before + 1} star`, { exact: false })
+      .first()
+      .waitFor();
+    assert.equal(
+      await page.getByTestId('agenda.detail.star').getAttribute('aria-selected'),
+      'true',
+    );
+    assert.deepEqual(errors, []);
+  },
+  { timeout: 120_000 },
+);

@@ -1,0 +1,264 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { overrideApi } from '@local-cloud/api/server';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { putEvent, signIn } from '@test/fixtures/events';
+import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
+
+import { registerSharedScreens } from './sharedScreenRegistry';
+
+const hidden = { includeHiddenElements: true };
+
+function Fixture() {
+  return <Text>fixture screen</Text>;
+}
+
+/** The labels of the drawer's entries, in order. */
+function drawerLabels(): string[] {
+  return screen
+    .queryAllByTestId(/^drawer\.entry\./, hidden)
+    .map((item) => within(item).getByText(/.+/, hidden).props.children as string);
+}
+
+async function drawerShown(testID: 'drawer.full' | 'drawer.empty') {
+  await screen.findByTestId(testID, hidden, { timeout: 4000 });
+}
+
+let undo: (() => void) | undefined;
+afterEach(() => {
+  undo?.();
+  undo = undefined;
+});
+
+describe('AuthTabsScreen', () => {
+  test('mounts all four tabs at once and loads the user from the Profile tab', async () => {
+    await signIn(null);
+    const { store } = renderSignedInTabs();
+    await waitFor(() => expect(store.getState().user.isSettingFetched).toBe(true));
+    expect(store.getState().user.isDataFetched).toBe(true);
+    expect(screen.getByTestId('notification.list', hidden)).toBeTruthy();
+    expect(screen.getByTestId('inbox.list', hidden)).toBeTruthy();
+    expect(screen.getByTestId('profile.home', hidden)).toBeTruthy();
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'HomeDrawer', 'Home']);
+    for (const label of ['Event', 'Notifications', 'Connections', 'Profile']) {
+      expect(screen.getAllByText(label, hidden).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('the event drawer', () => {
+  test.each([
+    ['no current event', null, {}],
+    ['an event without access', 'e1', { access: false }],
+    ['an ended event', 'e1', { eventStatus: 'shutdown' }],
+  ])('%s: only the switch row', async (_case, selected, fixture) => {
+    await putEvent({ eventId: 'e1', overview: ['speakers'], ...fixture });
+    await signIn(selected);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    expect(drawerLabels()).toEqual([]);
+    expect(screen.getByText('Switch To Another Event', hidden)).toBeTruthy();
+  });
+
+  test('a failed event record read gives the empty drawer', async () => {
+    overrideApi({ path: 'events/:eventId', method: 'get', status: 500, once: false });
+    await putEvent({ eventId: 'e1', overview: ['speakers'] });
+    await signIn('e1');
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+  });
+
+  test('shows the loading view while the record loads', async () => {
+    overrideApi({ path: 'events/:eventId', method: 'get', delayMs: 300 });
+    await putEvent({ eventId: 'e1', name: 'Slow Event', overview: ['speakers'] });
+    await signIn('e1');
+    renderSignedInTabs();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('loading-view', hidden).length).toBeGreaterThan(0),
+    );
+    await drawerShown('drawer.full');
+    expect(screen.getByText('Slow Event', hidden)).toBeTruthy();
+  });
+
+  test.each([
+    [
+      ['speakers', 'agenda', 'information'],
+      ['Speakers', 'Event Agenda', 'My Agenda', 'Information'],
+    ],
+    [
+      ['attendees-book-direct-meeting', 'attendees-book-meeting'],
+      ['Meetings', 'Meetings'],
+    ],
+    [
+      ['exhibitors', 'lead-scanner', 'attendees', 'discussions', 'floormap', 'networking', 'x'],
+      ['Exhibitors', 'Leads', 'Attendees', 'Discussions', 'Floor map'],
+    ],
+    [['networking'], []],
+    [null, []],
+  ])('overview %j gives %j', async (overview, labels) => {
+    await putEvent({ eventId: 'e1', name: 'Demo Event', overview, features: [] });
+    await signIn('e1');
+    renderSignedInTabs();
+    await drawerShown('drawer.full');
+    expect(screen.getByText('Demo Event', hidden)).toBeTruthy();
+    expect(drawerLabels()).toEqual(labels);
+  });
+
+  test('an event without settings has no section entries', async () => {
+    await putEvent({ eventId: 'e1' });
+    await signIn('e1');
+    renderSignedInTabs();
+    await drawerShown('drawer.full');
+    expect(drawerLabels()).toEqual([]);
+  });
+
+  test('the ticket entry comes last, from the next drawing after the tickets arrive', async () => {
+    await putEvent({ eventId: 'e1', overview: ['networking', 'speakers'], tickets: ['T-1'] });
+    await signIn('e1');
+    const { queryClient } = renderSignedInTabs();
+    await drawerShown('drawer.full');
+    await waitFor(() =>
+      expect(queryClient.getQueryData(['event', 'tickets', 'e1'])).toEqual({
+        tickets: [{ code: 'T-1' }],
+      }),
+    );
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(drawerLabels()).toEqual(['Speakers', 'Event Ticket']));
+  });
+
+  test('an entry opens its route in the home stack with the current event; unbuilt ones do nothing', async () => {
+    undo = registerSharedScreens({ AgendaList: { component: Fixture } });
+    await putEvent({ eventId: 'e1', overview: ['speakers', 'agenda'] });
+    await signIn('e1');
+    renderSignedInTabs();
+    await drawerShown('drawer.full');
+
+    fireEvent.press(screen.getByTestId('drawer.entry.0-speakers-0', hidden));
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'HomeDrawer', 'Home']);
+
+    fireEvent.press(screen.getByTestId('drawer.entry.1-agenda-1', hidden));
+    expect(tabStack('HomeTab')).toEqual([
+      { name: 'HomeDrawer', params: undefined },
+      { name: 'AgendaList', params: { eventId: 'e1', initialTabSelected: 'my-agenda' } },
+    ]);
+  });
+
+  test('the switch row opens the event selection', async () => {
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    fireEvent.press(screen.getByTestId('drawer.switch-event', hidden));
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'SelectEventScreen']);
+  });
+});
+
+describe('the interim home', () => {
+  test('without an event offers the invite-code screen through "/join-event"', async () => {
+    await signIn(null);
+    renderSignedInTabs();
+    fireEvent.press(await screen.findByText('Join event with invite code'));
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'EventJoin']);
+  });
+
+  test('an event without access says so and leads to the event selection', async () => {
+    await putEvent({ eventId: 'e1', name: 'Closed Event', access: false });
+    await signIn('e1');
+    renderSignedInTabs();
+    fireEvent.press(await screen.findByText('Switch to another event'));
+    expect(screen.getByText('Access denied for Closed Event', hidden)).toBeTruthy();
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'SelectEventScreen']);
+  });
+
+  test('closes the drawer 200 ms after the home loses focus', async () => {
+    undo = registerSharedScreens({ SpeakerList: { component: Fixture } });
+    await putEvent({ eventId: 'e1', overview: ['speakers'] });
+    await signIn('e1');
+    renderSignedInTabs();
+    await drawerShown('drawer.full');
+    jest.useFakeTimers();
+    try {
+      act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+      fireEvent.press(screen.getByTestId('drawer.entry.0-speakers-0', hidden));
+      type DrawerState = { history: { type: string }[] };
+      const drawerState = () => {
+        const tabs = navigationRef.getRootState().routes[0]?.state;
+        const homeStack = tabs?.routes[0]?.state;
+        return (homeStack?.routes[0]?.state as DrawerState).history;
+      };
+      expect(drawerState().some((entry) => entry.type === 'drawer')).toBe(true);
+      act(() => jest.advanceTimersByTime(199));
+      expect(drawerState().some((entry) => entry.type === 'drawer')).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(drawerState().some((entry) => entry.type === 'drawer')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the shared route table', () => {
+  test('opening an item already in the stack returns to it', async () => {
+    undo = registerSharedScreens({ AgendaDetail: { component: Fixture } });
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    const open = (scheduleItemId: string) =>
+      act(() =>
+        navigationRef.navigate('Auth', {
+          screen: 'HomeTab',
+          params: { screen: 'AgendaDetail', params: { eventId: 'e1', scheduleItemId } },
+        }),
+      );
+    open('a');
+    open('b');
+    open('a');
+    expect(
+      tabStack('HomeTab').map((r) => [
+        r.name,
+        (r.params as { scheduleItemId?: string })?.scheduleItemId,
+      ]),
+    ).toEqual([
+      ['HomeDrawer', undefined],
+      ['AgendaDetail', 'a'],
+    ]);
+  });
+
+  test('the agenda list without an event opens search and menu with eventId null', async () => {
+    undo = registerSharedScreens({
+      AgendaList: { component: Fixture },
+      AgendaListSearch: { component: Fixture },
+      AgendaListMenu: { component: Fixture },
+    });
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    act(() =>
+      navigationRef.navigate('Auth', {
+        screen: 'HomeTab',
+        params: { screen: 'AgendaList', params: {} },
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('agenda.list.search'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'AgendaListSearch',
+      params: { eventId: null },
+    });
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('agenda.list.menu'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'AgendaListMenu',
+      params: { eventId: null },
+    });
+  });
+
+  test('a title whose default is empty stays empty instead of the route name', async () => {
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    fireEvent.press(screen.getByTestId('drawer.switch-event', hidden));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '' });
+  });
+});
