@@ -27,6 +27,9 @@ async function dayTiles(page) {
   return [...new Set(ids)].map((id) => id.slice('agenda.day.'.length));
 }
 
+/** The first match a person can see (screens below the top one stay in the page, hidden). */
+const shown = (locator) => locator.filter({ visible: true }).first();
+
 const countIn = (text) => Number(/(\d+) stars?/.exec(text)?.[1]);
 
 journey(
@@ -53,38 +56,32 @@ journey(
     await page.getByTestId('agenda.filter-toggle').first().click();
 
     // Every listed row now belongs to that track; open one that is not starred yet.
-    const row = page
-      .getByRole('button')
-      .filter({ hasText: trackName })
-      .filter({ hasNotText: 'In My Agenda' })
-      .first();
-    await row.waitFor();
-    const title = await row.locator('div[dir="auto"]').nth(1).innerText();
+    const rows = page.locator('[data-testid^="agenda.row."]').filter({ visible: true });
+    await rows.first().waitFor();
+    for (const text of await rows.allInnerTexts()) assert.ok(text.includes(trackName), text);
+    const row = rows.filter({ hasNotText: 'In My Agenda' }).first();
+    const rowId = (await row.getAttribute('data-testid')).slice('agenda.row.'.length);
     await row.click();
 
     const star = page.getByTestId('agenda.detail.star');
     await star.waitFor();
-    const info = page.getByText(/^\d+ stars?$/).first();
+    const info = shown(page.getByText(/^\d+ stars?$/));
     const before = countIn(await info.innerText());
     await star.click();
-    await page
-      .getByText(`In My Agenda • ${before + 1} star`, { exact: false })
-      .first()
-      .waitFor();
+    const starred = `In My Agenda • ${before + 1} star`;
+    await shown(page.getByText(starred, { exact: false })).waitFor();
 
     // After a reload the star comes from the back end.
     await page.reload();
     await openEventAgenda(page);
     await page.getByTestId(`agenda.day.${day}`).first().click();
-    await page.getByText(title, { exact: true }).first().click();
-    await page
-      .getByText(`In My Agenda • ${before + 1} star`, { exact: false })
-      .first()
-      .waitFor();
-    assert.equal(
-      await page.getByTestId('agenda.detail.star').getAttribute('aria-selected'),
-      'true',
+    await shown(page.getByTestId(`agenda.row.${rowId}`)).click();
+    await shown(page.getByText(starred, { exact: false })).waitFor();
+    // A starred item's star is drawn on the light primary colour.
+    const starColour = await shown(page.getByTestId('agenda.detail.star')).evaluate(
+      (node) => globalThis.getComputedStyle(node).backgroundColor,
     );
+    assert.equal(starColour, 'rgb(111, 116, 220)');
     assert.deepEqual(errors, []);
   },
   { timeout: 120_000 },

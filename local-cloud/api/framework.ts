@@ -109,7 +109,8 @@ async function settle(run: () => Answer | Promise<Answer>): Promise<Response> {
     return toResponse(await run());
   } catch (error) {
     if (error instanceof ApiError) return errorResponse(error);
-    throw error;
+    // A failing store (a test's injected fault, say) is the back end's own error, as in production.
+    return json({ error: 'InternalError' }, 500);
   }
 }
 

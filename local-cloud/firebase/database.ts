@@ -273,7 +273,7 @@ export class LocalDatabaseService {
       return;
     }
     this.listeners.add(listener);
-    later(() => this.report(listener));
+    this.report(listener, true);
   }
 
   removeListeners(path: string, callback?: (snapshot: LocalDataSnapshot) => void): void {
@@ -284,19 +284,22 @@ export class LocalDatabaseService {
     }
   }
 
-  private report(listener: ValueListener): void {
-    if (!this.listeners.has(listener)) return;
+  /** Takes the value now and hands it over on the next tick, when it differs from the last. */
+  private report(listener: ValueListener, initial = false): void {
     const value = this.valueAt(listener.path);
     const text = JSON.stringify(value ?? null);
-    if (listener.last === text) return;
+    if (!initial && listener.last === text) return;
     listener.last = text;
     const key =
       listener.path === '' ? null : listener.path.slice(listener.path.lastIndexOf('/') + 1);
-    safely(() => listener.callback(new LocalDataSnapshot(key, value)));
+    const snapshot = new LocalDataSnapshot(key, value === undefined ? undefined : cloneJson(value));
+    later(() => {
+      if (this.listeners.has(listener)) safely(() => listener.callback(snapshot));
+    });
   }
 
   private changed(): void {
-    for (const listener of this.listeners) later(() => this.report(listener));
+    for (const listener of this.listeners) this.report(listener);
     this.onChange();
   }
 

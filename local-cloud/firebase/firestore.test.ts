@@ -9,6 +9,7 @@ import {
   isTimestamp,
   serverTimestamp,
   type DocumentChange,
+  type Query,
   type QuerySnapshot,
 } from '@/platform/firebase';
 
@@ -187,9 +188,10 @@ describe('queries', () => {
 
   test('order by several fields, ties by id, leaving out documents without the field', async () => {
     const query = firestore().collection(items).orderBy('day', 'asc').orderBy('start', 'desc');
-    expect(await ids(query)).toEqual(['s2', 's3', 's4', 's1']);
+    // Ties fall back to the document id, in the direction of the last order.
+    expect(await ids(query)).toEqual(['s2', 's4', 's3', 's1']);
     const desc = firestore().collection(items).orderBy('start', 'desc');
-    // Numbers sort before text; equal values fall back to the document id, reversed.
+    // Text sorts after numbers, so it comes first when descending.
     expect(await ids(desc)).toEqual(['s5', 's2', 's4', 's3', 's1']);
   });
 
@@ -205,7 +207,7 @@ describe('queries', () => {
     expect(await ids(shape(query))).toEqual(expected);
   });
 
-  type Q = ReturnType<ReturnType<typeof firestore>['collection']>;
+  type Q = Query;
 
   test('a cursor from a snapshot starts at that document, ties included', async () => {
     const query = firestore().collection(items).where('start', '>=', 0).orderBy('start', 'desc');

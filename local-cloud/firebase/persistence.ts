@@ -44,7 +44,10 @@ export function persistLocalCloud(
   const stopListening = cloud.onChange(() => {
     if (timer === null) timer = setTimeout(save, SAVE_DELAY_MS);
   });
-  const target = globalThis as { addEventListener?: Window['addEventListener']; removeEventListener?: Window['removeEventListener'] };
+  const target = globalThis as {
+    addEventListener?: Window['addEventListener'];
+    removeEventListener?: Window['removeEventListener'];
+  };
   target.addEventListener?.('pagehide', save);
   return () => {
     stopListening();

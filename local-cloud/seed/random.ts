@@ -29,12 +29,14 @@ export function createRandom(seed: number): Random {
     pick: (items) => items[Math.floor(next() * items.length)],
     chance: (probability) => next() < probability,
     sample(items, count) {
+      // A partial Fisher-Yates shuffle: only the first `count` places are drawn.
       const copy = [...items];
-      for (let i = copy.length - 1; i > 0; i--) {
-        const j = Math.floor(next() * (i + 1));
+      const n = Math.min(Math.max(0, count), copy.length);
+      for (let i = 0; i < n; i++) {
+        const j = i + Math.floor(next() * (copy.length - i));
         [copy[i], copy[j]] = [copy[j], copy[i]];
       }
-      return copy.slice(0, Math.max(0, count));
+      return copy.slice(0, n);
     },
     fork: (label) => createRandom((seed ^ hashText(label)) >>> 0),
   };

@@ -47,6 +47,7 @@ const EventAgendaRow = memo(function EventAgendaRowView({
       timezone={timezone}
       inMyAgenda={inMyAgenda}
       onPress={onPress}
+      testID={`agenda.row.${item.id}`}
     />
   );
 });

@@ -24,6 +24,7 @@ export type AgendaItemProps = {
   track?: { name?: string; color?: string } | null;
   renderDate?: boolean;
   onPress?: () => void;
+  testID?: string;
   // Passed by callers, not read by the row.
   id?: string;
   eventId?: string;
@@ -82,6 +83,7 @@ function AgendaItemRow({
   track,
   renderDate = false,
   onPress,
+  testID,
 }: AgendaItemProps) {
   const { t } = useTranslation();
   if (!start || !stop || !timezone) {
@@ -97,7 +99,7 @@ function AgendaItemRow({
   const barColor = track?.color || StyleConstants.DARK_COLOR;
 
   const content = (
-    <View style={styles.row}>
+    <View style={styles.row} testID={onPress ? undefined : testID}>
       <View
         testID="agenda-item-track-bar"
         style={[styles.bar, renderDate && styles.barFlush, { backgroundColor: barColor }]}
@@ -130,6 +132,7 @@ function AgendaItemRow({
       accessibilityRole="button"
       activeOpacity={StyleConstants.ACTIVE_OPACITY}
       onPress={onPress}
+      testID={testID}
     >
       {content}
     </TouchableOpacity>

@@ -7,10 +7,11 @@ import { localCloud } from '@local-cloud/firebase';
 import { renderWithProviders } from '@test/render';
 
 import { stateToNavigationStack } from '@/core/base/navigationState';
+import { eventApi } from '@/core/event/eventApi';
 import { linkRows } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store/store';
-import { dynamicLinks } from '@/platform/firebase';
+import { auth, dynamicLinks } from '@/platform/firebase';
 
 import { App } from './App';
 import { registerRootScreens, type RootRouteName } from './screens';
@@ -73,7 +74,12 @@ const dispatched = () =>
 
 async function renderApp(store = createAppStore()) {
   const result = renderWithProviders(<App />, { store });
-  await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull(), { timeout: 5000 });
+  // The first render also loads the translations.
+  await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull(), {
+    timeout: 5000,
+  });
+  // The container mounts its screens once the link table has looked for a launch link.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
 }
 
@@ -99,6 +105,15 @@ describe('start-up', () => {
     expect(logs()).toContain('App setup ready with linkResult=undefined');
     expect(logs()).toContain('Running on device');
     expect(localCloud.analytics.collectionEnabled).toBe(true);
+  });
+
+  test('without an auth report the loading screen stays, link wait or not', async () => {
+    const silent = jest.spyOn(auth(), 'onAuthStateChanged').mockImplementation(() => () => {});
+    renderWithProviders(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(logs()).toContain('App setup ready with linkResult=undefined');
+    expect(screen.getByTestId('blue-loading-screen')).toBeTruthy();
+    silent.mockRestore();
   });
 
   test('an initial dynamic link within 500 ms is handled, its codes kept out of the log', async () => {
@@ -220,15 +235,28 @@ describe('authentication listeners', () => {
     await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
     expect(store.getState().inbox.userId).toBe(uid);
     expect(localCloud.crashlytics.userId).toBe(uid);
-    expect(dispatched()).toEqual(
-      expect.arrayContaining(['BASE_USER_STATE_UPDATE', 'SET_USER_ID', 'FETCH_INBOX_SUCCESS_DONE']),
+    const types = dispatched();
+    const firstOf = (type: string) => types.indexOf(type);
+    expect(firstOf('user/fetch/pending')).toBeGreaterThanOrEqual(0);
+    expect(firstOf('user/fetch/pending')).toBeLessThan(types.lastIndexOf('SET_USER_ID'));
+    expect(types.lastIndexOf('SET_USER_ID')).toBeLessThan(firstOf('FETCH_INBOX_SUCCESS_DONE'));
+    // The push token of the device is activated for the user.
+    await waitFor(() =>
+      expect(localCloud.firestore.adminList(`userSettings/${uid}/notificationTokens`)).toHaveLength(
+        1,
+      ),
     );
 
+    // A sign-out through authentication alone (as account deletion does) empties both caches.
     queryClient.setQueryData(['user', 'user-selected-event'], { id: 'e1' });
+    store.dispatch(
+      eventApi.util.upsertQueryEntries([
+        { endpointName: 'getEventById', arg: 'e1', value: { eventId: 'e1' } as never },
+      ]),
+    );
+    expect(Object.keys(store.getState().eventApi.queries)).toHaveLength(1);
     const signInLogs = logs().length;
-    await act(async () => {
-      await (await import('@/platform/firebase')).auth().signOut();
-    });
+    await act(() => auth().signOut());
     await waitFor(() => expect(screen.getByText('Landing {}')).toBeTruthy());
 
     const after = logs().slice(signInLogs);
@@ -241,6 +269,7 @@ describe('authentication listeners', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(store.getState().inbox.userId).toBeNull();
     expect(queryClient.getQueryData(['user', 'user-selected-event'])).toBeUndefined();
+    expect(store.getState().eventApi.queries).toEqual({});
   });
 
   test('an unverified user sees the confirmation screen', async () => {
@@ -331,13 +360,13 @@ describe('links and screen views', () => {
 });
 
 describe('screen sets', () => {
-  test('a set none of whose screens is built keeps the loading screen', async () => {
-    undoScreens();
-    undoScreens = registerRootScreens({ Landing: { component: fixture('Landing') } });
-    await signedInUser();
-    renderWithProviders(<App />);
-    await flush();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  test('a set none of whose screens is built shows the loading screen, never an empty stack', async () => {
+    const undoAuth = registerRootScreens({ Auth: undefined });
+    const { store } = await renderApp();
+    expect(screen.getByText('Landing {}')).toBeTruthy();
+    await act(() => signedInUser());
+    await waitFor(() => expect(shownSet(store)).toBe('LOAD_HOME'));
     expect(screen.getByTestId('blue-loading-screen')).toBeTruthy();
+    undoAuth();
   });
 });

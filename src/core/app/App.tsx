@@ -70,11 +70,15 @@ export function App() {
     const deps = { dispatch, setAuthRecord, queryClient };
     let mounted = true;
 
-    void setAnalyticsCollection();
+    setAnalyticsCollection();
     const appStateSubscription = AppState.addEventListener('change', setAppState);
-    const offTokenRefresh = messaging().onTokenRefresh(() => void onTokenRefresh());
+    const offTokenRefresh = messaging().onTokenRefresh(() => {
+      onTokenRefresh();
+    });
     const offUserChanged = auth().onUserChanged((user) => onUserChanged(deps, user));
-    const offAuthState = auth().onAuthStateChanged((user) => void onAuthStateChanged(deps, user));
+    const offAuthState = auth().onAuthStateChanged((user) => {
+      onAuthStateChanged(deps, user);
+    });
 
     const links = setupDynamicLink(dispatch);
     const tokenStep = (async () => activateTokenOfCurrentUser())();
@@ -103,7 +107,7 @@ export function App() {
     const name = navigationRef.getCurrentRoute()?.name;
     lastTrackedRoute.current = name;
     log('Tracking route (onReady): ' + name);
-    void logScreenView(name).then(() => splash.hide());
+    logScreenView(name).then(() => splash.hide());
   }, []);
 
   const onStateChange = useCallback(() => {
@@ -111,7 +115,7 @@ export function App() {
     if (name !== lastTrackedRoute.current) {
       lastTrackedRoute.current = name;
       log('Tracking route (onStateChange): ' + name);
-      void logScreenView(name);
+      logScreenView(name);
     }
   }, []);
 

@@ -107,7 +107,7 @@ export function activateTokenOfCurrentUser(): void {
   const user = auth().currentUser;
   if (user) {
     log('App.initialActiviationForNotificationToken: ' + user.uid);
-    void activateNotificationToken(user.uid);
+    activateNotificationToken(user.uid);
   }
 }
 
@@ -165,7 +165,7 @@ export async function onAuthStateChanged(deps: ListenerDeps, user: AuthUser | nu
     dispatch(setUserId(null));
     dispatch(cancelFetchInbox());
     dispatch(signOut());
-    clearUserCaches(deps);
+    //clearUserCaches(deps);
     deps.setAuthRecord({ isAuthenticated: false, emailVerified: false, userId: null });
   }
 }

@@ -15,6 +15,7 @@ import { SignIn } from '@/accounts/sign-in/SignIn';
 import { SignUp } from '@/accounts/sign-up/SignUp';
 import type { BaseState } from '@/core/base/baseSlice';
 import type { NavigationStateName } from '@/core/base/navigationState';
+import { AuthTabsScreen } from '@/core/navigation/AuthTabsScreen';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
@@ -63,9 +64,8 @@ type HeaderItemProps = { tintColor?: string; canGoBack?: boolean };
 /** A built screen of the root stack: its component and the header parts it brings. */
 export type RootScreenEntry = {
   // Screens declare their own route props; the stack only passes them through.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: React.ComponentType<any>;
-  headerLeft?: (props: HeaderItemProps) => React.ReactNode;
+  headerLeft?: React.ComponentType<HeaderItemProps>;
 };
 
 /**
@@ -78,6 +78,7 @@ export const rootScreens: Partial<Record<RootRouteName, RootScreenEntry>> = {
   HandleEventInvite: { component: HandleEventInvite },
   HandleOrganiserEventInvite: { component: HandleOrganiserEventInvite },
   SignUpConfirmEmail: { component: SignUpConfirmEmail, headerLeft: SignUpConfirmEmailHeaderLeft },
+  Auth: { component: AuthTabsScreen },
   Landing: { component: Landing },
   SignUp: { component: SignUp },
   SignIn: { component: SignIn },
@@ -112,6 +113,12 @@ type RouteSpec = {
 
 const noHeader = (): NativeStackNavigationOptions => ({ headerShown: false });
 
+/** The entry's header-left component as the stack's render function (hooks stay legal in it). */
+function headerLeftOf(entry: RootScreenEntry): NativeStackNavigationOptions['headerLeft'] {
+  const HeaderLeft = entry.headerLeft;
+  return HeaderLeft ? (props) => <HeaderLeft {...props} /> : undefined;
+}
+
 const sideAnimation = Platform.OS === 'android' ? 'slide_from_right' : 'default';
 
 const titled =
@@ -134,7 +141,7 @@ function videoOptions({ params, entry }: OptionsInput): NativeStackNavigationOpt
         {title}
       </Text>
     ),
-    headerLeft: entry.headerLeft,
+    headerLeft: headerLeftOf(entry),
   };
 }
 
@@ -188,7 +195,7 @@ export const screenSets: Record<NavigationStateName, RouteSpec[]> = {
   LOAD_CONFIRM_EMAIL: [
     {
       name: 'SignUpConfirmEmail',
-      options: ({ entry }) => ({ headerShown: true, title: '', headerLeft: entry.headerLeft }),
+      options: ({ entry }) => ({ headerShown: true, title: '', headerLeft: headerLeftOf(entry) }),
     },
   ],
   LOAD_HOME: [

@@ -9,6 +9,8 @@ export type BaseState = {
   isAuthenticated: boolean;
   isEmailVerified: boolean;
   registerErrorCode: string | null;
+  /** The account a failed registration created before it failed; null when it created none. */
+  registerFailedUserId: string | null;
   registerInProgress: boolean;
   eventInviteCode: string | null;
   eventInviteContinueUrl: string | null;
@@ -28,6 +30,7 @@ export const baseInitialState: BaseState = {
   isAuthenticated: false,
   isEmailVerified: false,
   registerErrorCode: null,
+  registerFailedUserId: null,
   registerInProgress: false,
   eventInviteCode: null,
   eventInviteContinueUrl: null,
@@ -83,7 +86,7 @@ export const baseActions = {
   clearResetPassword: createAction(CLEAR_RESET_PASSWORD),
   registerRequest: createAction(REGISTER_REQUEST),
   registerSuccess: createAction<{ skipConfirm: boolean }>(REGISTER_SUCCESS),
-  registerFailure: createAction<{ errorCode: string }>(REGISTER_FAILURE),
+  registerFailure: createAction<{ errorCode: string; userId?: string | null }>(REGISTER_FAILURE),
 };
 
 export const baseReducer = createReducer(baseInitialState, (builder) => {
@@ -147,6 +150,7 @@ export const baseReducer = createReducer(baseInitialState, (builder) => {
     .addCase(baseActions.registerRequest, (state) => {
       state.registerInProgress = true;
       state.registerErrorCode = null;
+      state.registerFailedUserId = null;
     })
     .addCase(baseActions.registerSuccess, (state, action) => {
       state.registerInProgress = false;
@@ -156,6 +160,7 @@ export const baseReducer = createReducer(baseInitialState, (builder) => {
     .addCase(baseActions.registerFailure, (state, action) => {
       state.registerInProgress = false;
       state.registerErrorCode = action.payload.errorCode;
+      state.registerFailedUserId = action.payload.userId ?? null;
     })
     // Pending and saved link codes survive a sign-out; only the two flags drop.
     .addCase(SIGN_OUT, (state) => {

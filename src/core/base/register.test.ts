@@ -15,7 +15,9 @@ let offUserChanged: () => void;
 // The app root's user-changed listener, which writes `base` while registration runs.
 beforeEach(() => {
   store = createAppStore();
-  offUserChanged = auth().onUserChanged((user) => void store.dispatch(userStateUpdate(user)));
+  offUserChanged = auth().onUserChanged((user) => {
+    store.dispatch(userStateUpdate(user));
+  });
 });
 afterEach(() => {
   offUserChanged();
@@ -81,6 +83,7 @@ describe('register', () => {
     localCloud.auth.adminCreateUser({ email: 'new@example.com', password: 'other-password' });
     expect(await run()).toBe('LOAD_LANDING');
     expect(store.getState().base.registerErrorCode).toBe('auth/email-already-in-use');
+    expect(store.getState().base.registerFailedUserId).toBeNull();
     expect(localCloud.analytics.events).toContainEqual(
       expect.objectContaining({
         name: 'signup_failed',
@@ -109,6 +112,7 @@ describe('register', () => {
       expect(store.getState().base).toMatchObject({
         registerInProgress: false,
         registerErrorCode: code,
+        registerFailedUserId: auth().currentUser!.uid,
       });
       expect(localCloud.crashlytics.logs.some((l) => l.startsWith('Failed to register: '))).toBe(
         true,

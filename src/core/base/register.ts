@@ -17,9 +17,12 @@ export const register =
   ) =>
   async (dispatch: Dispatch): Promise<void> => {
     dispatch(baseActions.registerRequest());
+    // Kept for the failure: the account exists but was not set up.
+    let createdUserId: string | null = null;
     try {
       const { user } = await auth().createUserWithEmailAndPassword(email, password);
       const uid = user.uid;
+      createdUserId = uid;
 
       const [, reply] = await Promise.all([
         user.updateProfile({ displayName: name }),
@@ -61,7 +64,7 @@ export const register =
     } catch (err) {
       log('Failed to register: ' + String(err));
       const code = isNativeFirebaseError(err) ? err.code : 'unknown';
-      void Promise.resolve(analytics().logEvent('signup_failed', { code })).catch(() => {});
-      dispatch(baseActions.registerFailure({ errorCode: code }));
+      Promise.resolve(analytics().logEvent('signup_failed', { code })).catch(() => {});
+      dispatch(baseActions.registerFailure({ errorCode: code, userId: createdUserId }));
     }
   };

@@ -24,7 +24,11 @@ import {
 import { getQueryKey } from './getQueryKey';
 import { eventFeatures, eventOverview, type EventRecord } from './types';
 
-const record: EventRecord = { eventId: 'e1', name: 'Expo', eventSettings: { overview: ['agenda'] } };
+const record: EventRecord = {
+  eventId: 'e1',
+  name: 'Expo',
+  eventSettings: { overview: ['agenda'] },
+};
 
 type Seen = { url: string; headers: Record<string, string> };
 
@@ -139,7 +143,17 @@ describe('useGetEventByIdQuery', () => {
   });
 
   test('with refetchOnMountOrArgChange 30 a mount asks again only for a copy older than 30 s', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     const seen = serveEvent();
     const mount = async () => {
       const view = renderHook(() => useGetEventByIdQuery('e1', { refetchOnMountOrArgChange: 30 }), {
@@ -158,7 +172,17 @@ describe('useGetEventByIdQuery', () => {
   });
 
   test('without the option a later mount uses the cached copy', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     const seen = serveEvent();
     const first = renderHook(() => useGetEventByIdQuery('e1'), { wrapper: wrapperFor(store) });
     await waitFor(() => expect(first.result.current.data).toEqual(record));
@@ -199,8 +223,22 @@ describe('attendees', () => {
   test('pages of one search share one entry, ordered by title', async () => {
     await signIn();
     const pages: Record<number, object> = {
-      0: { items: [{ key: 'b', title: 'Bea' }, { key: 'c', title: 'Cid' }], hasNextPage: true, nextPage: 2 },
-      2: { items: [{ key: 'a', title: 'Abe' }, { key: 'c', title: 'Cid Z' }], hasNextPage: false, nextPage: null },
+      0: {
+        items: [
+          { key: 'b', title: 'Bea' },
+          { key: 'c', title: 'Cid' },
+        ],
+        hasNextPage: true,
+        nextPage: 2,
+      },
+      2: {
+        items: [
+          { key: 'a', title: 'Abe' },
+          { key: 'c', title: 'Cid Z' },
+        ],
+        hasNextPage: false,
+        nextPage: null,
+      },
     };
     const bodies: unknown[] = [];
     server.use(
@@ -212,13 +250,19 @@ describe('attendees', () => {
     );
     const args = { eventId: 'e1', filter: 'name', filterQuery: '' };
     await store.dispatch(eventApi.endpoints.getAttendees.initiate({ ...args, offset: 0 }));
-    const second = await store.dispatch(eventApi.endpoints.getAttendees.initiate({ ...args, offset: 2 }));
+    const second = await store.dispatch(
+      eventApi.endpoints.getAttendees.initiate({ ...args, offset: 2 }),
+    );
     expect(bodies).toEqual([
       { eventId: 'e1', filter: 'name', filterQuery: '', offset: 0 },
       { eventId: 'e1', filter: 'name', filterQuery: '', offset: 2 },
     ]);
     expect(second.data?.hasNextPage).toBe(false);
-    expect(selectAllAttendees(second.data).map((item) => item.title)).toEqual(['Abe', 'Bea', 'Cid Z']);
+    expect(selectAllAttendees(second.data).map((item) => item.title)).toEqual([
+      'Abe',
+      'Bea',
+      'Cid Z',
+    ]);
   });
 
   test('the seeded exhibitor is an exhibitor of the running event only', async () => {
@@ -236,7 +280,9 @@ describe('private notes', () => {
     const uid = await signIn();
     localCloud.firestore.adminSet(`events/e1/users/${uid}/attendeeNotes/a2`, { modifiedAt: 1 });
     const read = (attendeeId: string) =>
-      store.dispatch(eventApi.endpoints.getAttendeeNoteString.initiate({ eventId: 'e1', attendeeId }));
+      store.dispatch(
+        eventApi.endpoints.getAttendeeNoteString.initiate({ eventId: 'e1', attendeeId }),
+      );
     expect((await read('a1')).data).toBe('');
     expect((await read('a2')).data).toBe('');
   });
@@ -246,7 +292,11 @@ describe('private notes', () => {
     const path = `events/e1/users/${uid}/attendeeNotes/a1`;
     localCloud.firestore.adminSet(path, { note: 'old', other: true });
     const result = await store.dispatch(
-      eventApi.endpoints.saveAttendeeNote.initiate({ eventId: 'e1', attendeeId: 'a1', note: 'new' }),
+      eventApi.endpoints.saveAttendeeNote.initiate({
+        eventId: 'e1',
+        attendeeId: 'a1',
+        note: 'new',
+      }),
     );
     expect(result.data).toBe('a1');
     expect(localCloud.firestore.adminGet(path)).toMatchObject({ note: 'new', other: true });

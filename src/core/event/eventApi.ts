@@ -91,7 +91,9 @@ async function writeNote(collection: string, eventId: string, id: string, note: 
 }
 
 /** Runs a Firestore operation as a cache entry: its failure becomes the entry's error. */
-async function firestoreResult<T>(run: () => Promise<T>): Promise<{ data: T } | { error: ApiError }> {
+async function firestoreResult<T>(
+  run: () => Promise<T>,
+): Promise<{ data: T } | { error: ApiError }> {
   try {
     return { data: await run() };
   } catch (error) {

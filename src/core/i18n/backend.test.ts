@@ -51,16 +51,16 @@ describe('reading a translation file', () => {
   });
 
   test.each`
-    case                        | cache          | reply                                                        | result                          | entryAfter
-    ${'304 with cache'}         | ${cachedEntry} | ${{ status: 304 }}                                           | ${cachedEntry.data}             | ${cachedEntry}
-    ${'500 with cache'}         | ${cachedEntry} | ${{ status: 500 }}                                           | ${cachedEntry.data}             | ${cachedEntry}
-    ${'200 with a new tag'}     | ${cachedEntry} | ${{ status: 200, body: '{"greeting":"Hej"}', etag: '"new"' }} | ${{ greeting: 'Hej' }}          | ${{ etag: '"new"', data: { greeting: 'Hej' } }}
-    ${'200 without a cache'}    | ${null}        | ${{ status: 200, body: '{"greeting":"Hej"}', etag: '"new"' }} | ${{ greeting: 'Hej' }}          | ${{ etag: '"new"', data: { greeting: 'Hej' } }}
-    ${'200 with an empty body'} | ${cachedEntry} | ${{ status: 200, body: 'null', etag: '"new"' }}              | ${'failure'}                    | ${cachedEntry}
-    ${'200 with {}'}            | ${cachedEntry} | ${{ status: 200, body: '{}', etag: '"new"' }}                | ${'failure'}                    | ${cachedEntry}
-    ${'200 unreadable'}         | ${cachedEntry} | ${{ status: 200, body: '{"greet', etag: '"new"' }}           | ${'failure'}                    | ${cachedEntry}
-    ${'no network with cache'}  | ${cachedEntry} | ${'network-error'}                                           | ${'failure'}                    | ${cachedEntry}
-    ${'404 without cache'}      | ${null}        | ${{ status: 404 }}                                           | ${'failure'}                    | ${null}
+    case                        | cache          | reply                                                         | result                 | entryAfter
+    ${'304 with cache'}         | ${cachedEntry} | ${{ status: 304 }}                                            | ${cachedEntry.data}    | ${cachedEntry}
+    ${'500 with cache'}         | ${cachedEntry} | ${{ status: 500 }}                                            | ${cachedEntry.data}    | ${cachedEntry}
+    ${'200 with a new tag'}     | ${cachedEntry} | ${{ status: 200, body: '{"greeting":"Hej"}', etag: '"new"' }} | ${{ greeting: 'Hej' }} | ${{ etag: '"new"', data: { greeting: 'Hej' } }}
+    ${'200 without a cache'}    | ${null}        | ${{ status: 200, body: '{"greeting":"Hej"}', etag: '"new"' }} | ${{ greeting: 'Hej' }} | ${{ etag: '"new"', data: { greeting: 'Hej' } }}
+    ${'200 with an empty body'} | ${cachedEntry} | ${{ status: 200, body: 'null', etag: '"new"' }}               | ${'failure'}           | ${cachedEntry}
+    ${'200 with {}'}            | ${cachedEntry} | ${{ status: 200, body: '{}', etag: '"new"' }}                 | ${'failure'}           | ${cachedEntry}
+    ${'200 unreadable'}         | ${cachedEntry} | ${{ status: 200, body: '{"greet', etag: '"new"' }}            | ${'failure'}           | ${cachedEntry}
+    ${'no network with cache'}  | ${cachedEntry} | ${'network-error'}                                            | ${'failure'}           | ${cachedEntry}
+    ${'404 without cache'}      | ${null}        | ${{ status: 404 }}                                            | ${'failure'}           | ${null}
   `('$case', async ({ cache, reply, result, entryAfter }) => {
     if (cache) await AsyncStorage.setItem(key, JSON.stringify(cache));
     answer(reply);

@@ -3,7 +3,7 @@ import i18n from 'i18next';
 
 import { setUpTranslations } from './setup';
 
-void setUpTranslations(i18n);
+setUpTranslations(i18n);
 
 export { i18n };
 export {

@@ -35,15 +35,15 @@ afterEach(() => {
 
 describe('the language detector', () => {
   test.each`
-    case                                         | os           | user                     | device                | chosen
-    ${'signed in: the settings language'}        | ${'android'} | ${{ language: 'it' }}    | ${['sv-SE']}          | ${'it'}
-    ${'signed in: a language outside the table'} | ${'android'} | ${{ language: 'de' }}    | ${['sv-SE']}          | ${'en'}
-    ${'signed in: settings without a language'}  | ${'android'} | ${{ filesConsent: true }} | ${['sv-SE']}         | ${'en'}
-    ${'signed in: no settings document'}         | ${'android'} | ${'no-document'}         | ${['sv-SE']}          | ${'en'}
-    ${'signed out: the best device match'}       | ${'android'} | ${null}                  | ${['de-DE', 'ca-ES']} | ${'ca'}
-    ${'signed out: no device match'}             | ${'android'} | ${null}                  | ${['de-DE', 'fr-FR']} | ${'en'}
-    ${'web takes the Android branch'}            | ${'web'}     | ${{ language: 'it' }}    | ${['sv-SE']}          | ${'it'}
-    ${'iOS asks the device only'}                | ${'ios'}     | ${{ language: 'it' }}    | ${['sv-SE']}          | ${'sv'}
+    case                                         | os           | user                      | device                | chosen
+    ${'signed in: the settings language'}        | ${'android'} | ${{ language: 'it' }}     | ${['sv-SE']}          | ${'it'}
+    ${'signed in: a language outside the table'} | ${'android'} | ${{ language: 'de' }}     | ${['sv-SE']}          | ${'en'}
+    ${'signed in: settings without a language'}  | ${'android'} | ${{ filesConsent: true }} | ${['sv-SE']}          | ${'en'}
+    ${'signed in: no settings document'}         | ${'android'} | ${'no-document'}          | ${['sv-SE']}          | ${'en'}
+    ${'signed out: the best device match'}       | ${'android'} | ${null}                   | ${['de-DE', 'ca-ES']} | ${'ca'}
+    ${'signed out: no device match'}             | ${'android'} | ${null}                   | ${['de-DE', 'fr-FR']} | ${'en'}
+    ${'web takes the Android branch'}            | ${'web'}     | ${{ language: 'it' }}     | ${['sv-SE']}          | ${'it'}
+    ${'iOS asks the device only'}                | ${'ios'}     | ${{ language: 'it' }}     | ${['sv-SE']}          | ${'sv'}
   `('$case', async ({ os, user, device, chosen }) => {
     deviceLocales(...device);
     if (user) await signIn(user === 'no-document' ? null : user);

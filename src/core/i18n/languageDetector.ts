@@ -53,9 +53,7 @@ export async function detectLanguage(os: string = Platform.OS): Promise<string> 
       log(`Selected language ${language} from ${candidates.join(',')}`);
       return language;
     } catch (error) {
-      log(
-        `Failed to fetch languages: ${String(error)} - ${BACKEND_API_DOMAIN}/api/v1/application`,
-      );
+      log(`Failed to fetch languages: ${String(error)} - ${BACKEND_API_DOMAIN}/api/v1/application`);
       return FALLBACK_LANGUAGE;
     }
   } catch (error) {

@@ -1,6 +1,8 @@
 import { LocalPluralRules, installPluralRules } from './pluralRules';
 
-const numbers = [0, 1, 2, 3, 4, 5, 8, 11, 12, 13, 21, 22, 23, 80, 101, 111, 800, 1.5, 1000000, 2000000];
+const numbers = [
+  0, 1, 2, 3, 4, 5, 8, 11, 12, 13, 21, 22, 23, 80, 101, 111, 800, 1.5, 1000000, 2000000,
+];
 
 describe('the stand-in plural rules', () => {
   test.each(['en', 'sv', 'it', 'ca'])('%s picks the same forms as the engine', (language) => {

@@ -23,7 +23,7 @@ const realGetLocales = Localization.getLocales;
 function deviceLocale(tag: string) {
   getLocales.mockReturnValue([
     { languageTag: tag, languageCode: tag.split('-')[0] },
-  ] as ReturnType<typeof Localization.getLocales>);
+  ] as unknown as ReturnType<typeof Localization.getLocales>);
 }
 
 function Texts() {
@@ -95,9 +95,7 @@ describe('texts at app start', () => {
   });
 
   test('without network the English defaults at the places of use show', async () => {
-    server.use(
-      http.get(`${BACKEND_API_DOMAIN}/i18n/:language/:file`, () => HttpResponse.error()),
-    );
+    server.use(http.get(`${BACKEND_API_DOMAIN}/i18n/:language/:file`, () => HttpResponse.error()));
     await AsyncStorage.setItem(
       '@kivento-i18n-en-translation160',
       JSON.stringify({ etag: '"x"', data: { landingSignInButton: 'Cached Sign In' } }),

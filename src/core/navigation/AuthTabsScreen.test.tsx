@@ -1,11 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { putEvent, signIn } from '@test/fixtures/events';
+import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 
 import { registerSharedScreens } from './sharedScreenRegistry';
@@ -172,6 +173,32 @@ describe('the interim home', () => {
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'SelectEventScreen']);
   });
 
+  test.each([
+    ['undecided', -1, true, 1],
+    ['denied', 0, false, 0],
+  ])(
+    'asks for the push permission only while %s, and records the token on focus',
+    async (_case, status, asks, finalStatus) => {
+      const ask = jest.spyOn(localCloud.messaging.client, 'requestPermission');
+      try {
+        localCloud.messaging.setPermission(status as -1 | 0);
+        await signIn(null);
+        renderSignedInTabs();
+        await waitFor(async () => {
+          const tokens = await localCloud.firestore.adminList(
+            `userSettings/${USER.uid}/notificationTokens`,
+          );
+          expect(tokens).toHaveLength(1);
+        });
+        expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+        if (asks) expect(ask).toHaveBeenCalledWith();
+        await expect(localCloud.messaging.client.hasPermission()).resolves.toBe(finalStatus);
+      } finally {
+        ask.mockRestore();
+      }
+    },
+  );
+
   test('closes the drawer 200 ms after the home loses focus', async () => {
     undo = registerSharedScreens({ SpeakerList: { component: Fixture } });
     await putEvent({ eventId: 'e1', overview: ['speakers'] });
@@ -184,7 +211,7 @@ describe('the interim home', () => {
       fireEvent.press(screen.getByTestId('drawer.entry.0-speakers-0', hidden));
       type DrawerState = { history: { type: string }[] };
       const drawerState = () => {
-        const tabs = navigationRef.getRootState().routes[0]?.state;
+        const tabs = navigationRef.getRootState()?.routes[0]?.state;
         const homeStack = tabs?.routes[0]?.state;
         return (homeStack?.routes[0]?.state as DrawerState).history;
       };
@@ -196,6 +223,24 @@ describe('the interim home', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the links of the Home tab', () => {
+  test.each([
+    ['kivento://select-event', ['SelectEventScreen'], undefined],
+    ['kivento://join-event', ['EventJoin'], undefined],
+    ['kivento://events/another', ['HomeDrawer', 'Home'], { eventId: 'another' }],
+  ])('%s opens %j', async (url, path, params) => {
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    act(() => navigationRef.navigate('Auth', { screen: 'Profile' }));
+    const addListener = Linking.addEventListener as jest.Mock;
+    const onUrl = addListener.mock.calls[addListener.mock.calls.length - 1][1];
+    await act(async () => onUrl({ url }));
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', ...path]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 });
 

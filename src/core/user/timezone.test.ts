@@ -26,13 +26,13 @@ afterEach(() => {
 
 describe('zone fallback chain', () => {
   test.each`
-    settingsZone          | device                | guess                 | zone                  | type
-    ${'Asia/Tokyo'}       | ${'Europe/Rome'}      | ${'Europe/Paris'}     | ${'Asia/Tokyo'}       | ${'set'}
-    ${'Mars/Olympus'}     | ${'Europe/Rome'}      | ${'Europe/Paris'}     | ${'Europe/Rome'}      | ${'auto'}
-    ${undefined}          | ${'Europe/Rome'}      | ${'Europe/Paris'}     | ${'Europe/Rome'}      | ${'auto'}
-    ${'Mars/Olympus'}     | ${'Venus/Base'}       | ${'Europe/Paris'}     | ${'Europe/Paris'}     | ${'auto'}
-    ${'Mars/Olympus'}     | ${null}               | ${'Europe/Paris'}     | ${'Europe/Paris'}     | ${'auto'}
-    ${'Mars/Olympus'}     | ${'Venus/Base'}       | ${'Jupiter/Moon'}     | ${'UTC'}              | ${'auto'}
+    settingsZone      | device           | guess             | zone              | type
+    ${'Asia/Tokyo'}   | ${'Europe/Rome'} | ${'Europe/Paris'} | ${'Asia/Tokyo'}   | ${'set'}
+    ${'Mars/Olympus'} | ${'Europe/Rome'} | ${'Europe/Paris'} | ${'Europe/Rome'}  | ${'auto'}
+    ${undefined}      | ${'Europe/Rome'} | ${'Europe/Paris'} | ${'Europe/Rome'}  | ${'auto'}
+    ${'Mars/Olympus'} | ${'Venus/Base'}  | ${'Europe/Paris'} | ${'Europe/Paris'} | ${'auto'}
+    ${'Mars/Olympus'} | ${null}          | ${'Europe/Paris'} | ${'Europe/Paris'} | ${'auto'}
+    ${'Mars/Olympus'} | ${'Venus/Base'}  | ${'Jupiter/Moon'} | ${'UTC'}          | ${'auto'}
   `(
     'settings $settingsZone, device $device, guess $guess: $zone ($type)',
     ({ settingsZone, device, guess: guessed, zone, type }) => {

@@ -36,6 +36,12 @@ function storedText(value: unknown): string | null {
 export const fetchUserProfile = createAsyncThunk('userProfile/fetch', async () => {
   const uid = auth().currentUser?.uid;
   if (!uid) throw new Error('Missing Authentication');
+  const profile = await readProfile(uid);
+  // Dropped when its user signed out (or was replaced) during the read.
+  return auth().currentUser?.uid === uid ? profile : null;
+});
+
+async function readProfile(uid: string): Promise<UserProfile> {
   const snapshot = await firestore().collection('userProfiles').doc(uid).get();
   const stored: Stored = (snapshot.exists() ? (snapshot.data() as Stored | undefined) : {}) ?? {};
   const profile: UserProfile = {
@@ -51,7 +57,7 @@ export const fetchUserProfile = createAsyncThunk('userProfile/fetch', async () =
     twitter: storedText(stored.twitter),
   };
   return profile;
-});
+}
 
 function trimmedOrNull(value: string | null | undefined): string | null {
   return value === undefined || value === null ? null : String(value).trim();
@@ -113,6 +119,7 @@ const userProfileSlice = createSlice({
         state.state = 'pending';
       })
       .addCase(fetchUserProfile.fulfilled, (state, action) => {
+        if (!action.payload) return;
         state.hasInitialFetch = true;
         state.state = 'done';
         state.data = action.payload;

@@ -49,7 +49,11 @@ describe('user slice', () => {
     await store.dispatch(fetchUserSettings());
     expect(store.getState().user).toMatchObject({
       isSettingFetched: true,
-      settings: { agendaSessionConsent: true, filesConsent: false, notification: { agenda: false } },
+      settings: {
+        agendaSessionConsent: true,
+        filesConsent: false,
+        notification: { agenda: false },
+      },
       userTimezone: 'Asia/Tokyo',
       userTimezoneType: 'set',
     });
@@ -108,7 +112,11 @@ describe('toggleUserSetting', () => {
     const uid = await signIn();
     const store = createAppStore();
     await store.dispatch(
-      toggleUserSetting({ userSetting: 'notification.agenda', newValue: false, currentValue: true }),
+      toggleUserSetting({
+        userSetting: 'notification.agenda',
+        newValue: false,
+        currentValue: true,
+      }),
     );
     expect(store.getState().user.settings.notification).toEqual({ agenda: false });
     expect(localCloud.firestore.adminGet(`userSettings/${uid}`)).toEqual({
@@ -121,7 +129,11 @@ describe('toggleUserSetting', () => {
     const store = createAppStore();
     localCloud.firestore.failNext(`userSettings/${uid}`, 'permission-denied');
     const done = store.dispatch(
-      toggleUserSetting({ userSetting: 'agendaSessionConsent', newValue: true, currentValue: false }),
+      toggleUserSetting({
+        userSetting: 'agendaSessionConsent',
+        newValue: true,
+        currentValue: false,
+      }),
     );
     expect(store.getState().user.settings.agendaSessionConsent).toBe(true);
     await done;
@@ -131,7 +143,11 @@ describe('toggleUserSetting', () => {
   test('without a signed-in user it is rolled back at once', async () => {
     const store = createAppStore();
     const result = await store.dispatch(
-      toggleUserSetting({ userSetting: 'notification.agenda', newValue: true, currentValue: false }),
+      toggleUserSetting({
+        userSetting: 'notification.agenda',
+        newValue: true,
+        currentValue: false,
+      }),
     );
     expect(result.type).toBe('user-settings/toggle/rejected');
     expect(store.getState().user.settings.notification).toEqual({ agenda: false });

@@ -51,8 +51,17 @@ async function warnOnFailure<T>(message: string, read: () => Promise<T>): Promis
   }
 }
 
-async function readUser() {
+/**
+ * Reads for the signed-in user; a result whose user signed out (or was replaced) while it was
+ * read is dropped as null, so it cannot land after the sign-out's reset.
+ */
+async function forCurrentUser<T>(read: (uid: string | null) => Promise<T>): Promise<T | null> {
   const uid = currentUid();
+  const result = await read(uid);
+  return currentUid() === uid ? result : null;
+}
+
+async function readUser(uid: string | null) {
   if (!uid) return { userId: null, data: { selectedEventId: null } as UserData };
   const snapshot = await firestore().collection('users').doc(uid).get();
   const stored = snapshot.exists() ? (snapshot.data() as Stored | undefined) : undefined;
@@ -69,11 +78,10 @@ async function readUser() {
 }
 
 export const fetchUser = createAsyncThunk('user/fetch', () =>
-  warnOnFailure('Failed to fetch user', readUser),
+  warnOnFailure('Failed to fetch user', () => forCurrentUser(readUser)),
 );
 
-async function readUserSettings() {
-  const uid = currentUid();
+async function readUserSettings(uid: string | null) {
   if (!uid) throw new Error('Missing Authentication');
   const snapshot = await firestore().collection('userSettings').doc(uid).get();
   const stored = snapshot.exists() ? (snapshot.data() as Stored | undefined) : undefined;
@@ -94,7 +102,7 @@ async function readUserSettings() {
 }
 
 export const fetchUserSettings = createAsyncThunk('user-settings/fetch', () =>
-  warnOnFailure('Failed to fetch user settings', readUserSettings),
+  warnOnFailure('Failed to fetch user settings', () => forCurrentUser(readUserSettings)),
 );
 
 export type ToggleUserSettingArgs = {
@@ -141,11 +149,13 @@ const userSlice = createSlice({
     builder
       .addCase(SIGN_OUT, () => userInitialState)
       .addCase(fetchUser.fulfilled, (state, action) => {
+        if (!action.payload) return;
         state.userId = action.payload.userId;
         state.data = action.payload.data;
         state.isDataFetched = true;
       })
       .addCase(fetchUserSettings.fulfilled, (state, action) => {
+        if (!action.payload) return;
         state.isSettingFetched = true;
         state.settings = action.payload.settings;
         state.userTimezone = action.payload.userTimezone;

@@ -38,8 +38,9 @@ import type {
 export * from './types';
 
 // The namespaced API is what this entry mirrors; its deprecation notices would only repeat that.
-(globalThis as { RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS?: boolean }).RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS =
-  true;
+(
+  globalThis as { RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS?: boolean }
+).RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS = true;
 
 export const firebaseApp = (): FirebaseApp => rnFirebase.app();
 
@@ -57,6 +58,7 @@ export const crashlytics = (): Crashlytics => rnCrashlytics();
 export const EmailAuthProvider: EmailAuthProviderStatic = rnAuth.EmailAuthProvider;
 
 export const Timestamp: TimestampStatic = rnFirestore.Timestamp;
+export type Timestamp = TimestampValue;
 
 export const serverTimestamp = (): FieldValue => rnFirestore.FieldValue.serverTimestamp();
 export const increment = (by: number): FieldValue => rnFirestore.FieldValue.increment(by);

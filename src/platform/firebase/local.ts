@@ -46,6 +46,7 @@ export const crashlytics = (): Crashlytics => localCloud.crashlytics.client;
 export const EmailAuthProvider: EmailAuthProviderStatic = LocalEmailAuthProvider;
 
 export const Timestamp: TimestampStatic = LocalTimestamp;
+export type Timestamp = TimestampValue;
 
 export const serverTimestamp = (): FieldValue => LocalFieldValue.serverTimestamp();
 export const increment = (by: number): FieldValue => LocalFieldValue.increment(by);

@@ -13,10 +13,13 @@ function SignedInHome() {
 }
 
 let undoStandIns: (() => void)[] = [];
+let alertSpies: jest.SpyInstance[] = [];
 
 afterEach(() => {
   for (const undo of undoStandIns.reverse()) undo();
   undoStandIns = [];
+  for (const spy of alertSpies) spy.mockRestore();
+  alertSpies = [];
 });
 
 /**
@@ -31,6 +34,7 @@ export function renderAccounts(options: { store?: AppStore } = {}) {
 /** A spy on `Alert.alert` that shows nothing; `press` taps a button of the latest alert. */
 export function spyOnAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alertSpies.push(spy);
   const latest = () => {
     const call = spy.mock.calls[spy.mock.calls.length - 1];
     if (!call) throw new Error('no alert was shown');

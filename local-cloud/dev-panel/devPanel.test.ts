@@ -1,0 +1,89 @@
+import { JSDOM } from 'jsdom';
+
+import { localCloud, registerDevAccounts } from '@local-cloud/firebase';
+import { auth, dynamicLinks, messaging } from '@/platform/firebase';
+
+import { mountDevPanel } from './devPanel';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A page of its own: the shared test set-up runs in node.
+let document: Document;
+beforeEach(() => {
+  document = new JSDOM('<!doctype html><body></body>').window.document;
+});
+
+function byTestId(id: string): HTMLElement {
+  const node = document.querySelector(`[data-testid="${id}"]`);
+  if (!node) throw new Error('missing ' + id);
+  return node as HTMLElement;
+}
+
+function buttonNamed(label: string): HTMLButtonElement {
+  const node = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === label);
+  if (!node) throw new Error('missing button ' + label);
+  return node;
+}
+
+let unmount: () => void = () => {};
+afterEach(() => unmount());
+
+test('collapsed at first; opens to sign in as a registered account', async () => {
+  localCloud.auth.adminCreateUser({
+    email: 'demo@kivento.test',
+    password: 'demo-pass',
+    emailVerified: true,
+  });
+  registerDevAccounts([{ label: 'Attendee', email: 'demo@kivento.test', password: 'demo-pass' }]);
+  unmount = mountDevPanel(document);
+  expect(buttonNamed('Local cloud ▸')).toBeTruthy();
+
+  byTestId('devPanel.toggle').click();
+  buttonNamed('Attendee').click();
+  await flush();
+  expect(auth().currentUser?.email).toBe('demo@kivento.test');
+  expect(document.body.textContent).not.toContain('demo-pass');
+});
+
+test('opens an outbox link and a typed invite link through the link listeners', async () => {
+  localCloud.auth.adminCreateUser({ email: 'a@example.com', password: 'secret-1' });
+  await auth().sendPasswordResetEmail('a@example.com');
+  const links: string[] = [];
+  const off = dynamicLinks().onLink((link) => links.push(link.url));
+  unmount = mountDevPanel(document);
+  byTestId('devPanel.toggle').click();
+
+  expect(document.body.textContent).toContain('Reset password → a@example.com');
+  expect(document.body.textContent).not.toContain(localCloud.auth.outbox[0].oobCode);
+  byTestId('devPanel.outbox.0').click();
+  (byTestId('devPanel.link') as HTMLInputElement).value =
+    'https://l.test/?mode=eventInvite&code=C1';
+  byTestId('devPanel.openLink').click();
+  await flush();
+  await flush();
+  expect(links).toEqual([
+    localCloud.auth.outbox[0].link,
+    'https://l.test/?mode=eventInvite&code=C1',
+  ]);
+  off();
+});
+
+test('delivers a push message from JSON data and refuses other text', async () => {
+  const received: unknown[] = [];
+  const off = messaging().onMessage((m) => {
+    received.push(m.data);
+  });
+  unmount = mountDevPanel(document);
+  byTestId('devPanel.toggle').click();
+  const input = byTestId('devPanel.push') as HTMLTextAreaElement;
+
+  input.value = '[1, 2]';
+  byTestId('devPanel.deliver').click();
+  expect(byTestId('devPanel.status').textContent).toBe('The data must be a JSON object');
+
+  input.value = '{"url": "kivento://inbox", "n": 1}';
+  byTestId('devPanel.deliver').click();
+  await flush();
+  expect(received).toEqual([{ url: 'kivento://inbox', n: '1' }]);
+  off();
+});

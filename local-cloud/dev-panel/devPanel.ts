@@ -1,0 +1,273 @@
+// The web build's developer panel: a small collapsible box in a corner to act as the outside
+// world does on a phone: open e-mail and invite links, push a message, sign in as a demo account.
+// Plain DOM, outside React, so it never touches the app's own tree.
+
+import { getDevAccounts, localCloud } from '../firebase';
+import { STORAGE_KEY } from '../firebase/persistence';
+
+const PANEL_ID = 'kivento-dev-panel';
+
+type Doc = Document;
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Doc,
+  tag: K,
+  style: Partial<CSSStyleDeclaration> = {},
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function button(doc: Doc, label: string, onClick: () => void, testId?: string): HTMLButtonElement {
+  const node = element(doc, 'button', {
+    margin: '2px 4px 2px 0',
+    padding: '2px 6px',
+    fontSize: '12px',
+    cursor: 'pointer',
+  });
+  node.type = 'button';
+  node.textContent = label;
+  if (testId) node.dataset.testid = testId;
+  node.addEventListener('click', onClick);
+  return node;
+}
+
+function section(doc: Doc, title: string): HTMLDivElement {
+  const box = element(doc, 'div', { marginTop: '8px' });
+  box.appendChild(element(doc, 'div', { fontWeight: 'bold', marginBottom: '2px' }, title));
+  return box;
+}
+
+/** The link the outbox shows for a mail: where it goes, never its code. */
+function describeMail(kind: string, to: string): string {
+  return (kind === 'verifyEmail' ? 'Verify address' : 'Reset password') + ' → ' + to;
+}
+
+/** Mounts the panel once; returns a function that removes it. */
+export function mountDevPanel(doc: Doc = document): () => void {
+  const existing = doc.getElementById(PANEL_ID);
+  if (existing) existing.remove();
+
+  const root = element(doc, 'div', {
+    position: 'fixed',
+    right: '8px',
+    bottom: '8px',
+    zIndex: '2147483647',
+    font: '12px/1.4 sans-serif',
+    color: '#222',
+  });
+  root.id = PANEL_ID;
+
+  const body = element(doc, 'div', {
+    display: 'none',
+    width: '280px',
+    maxHeight: '70vh',
+    overflowY: 'auto',
+    background: '#fff',
+    border: '1px solid #999',
+    borderRadius: '6px',
+    padding: '8px',
+    marginBottom: '4px',
+    boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+  });
+  const status = element(doc, 'div', { marginTop: '8px', color: '#555', minHeight: '16px' });
+  status.dataset.testid = 'devPanel.status';
+
+  const report = (text: string) => {
+    status.textContent = text;
+  };
+  const attempt = (what: string, run: () => Promise<unknown> | unknown) => {
+    Promise.resolve()
+      .then(run)
+      .then(
+        () => report(what + ': done'),
+        (error: unknown) =>
+          report(what + ' failed: ' + (error instanceof Error ? error.message : String(error))),
+      );
+  };
+
+  // Sign in as a demo account.
+  const accounts = section(doc, 'Sign in as');
+  const accountButtons = element(doc, 'div');
+  accounts.appendChild(accountButtons);
+
+  // Outbox.
+  const outbox = section(doc, 'Outbox');
+  const outboxList = element(doc, 'div');
+  outbox.appendChild(outboxList);
+
+  // A link, e.g. an event or organiser invite.
+  const link = section(doc, 'Open a link');
+  const linkInput = element(doc, 'input', {
+    width: '100%',
+    boxSizing: 'border-box',
+    fontSize: '12px',
+  });
+  linkInput.placeholder = 'https://…/?mode=eventInvite&code=…';
+  linkInput.dataset.testid = 'devPanel.link';
+  link.appendChild(linkInput);
+  link.appendChild(
+    button(
+      doc,
+      'Open link',
+      () => {
+        const url = linkInput.value.trim();
+        if (!url) return report('Type a link first');
+        attempt('Link', () => localCloud.dynamicLinks.deliver(url));
+      },
+      'devPanel.openLink',
+    ),
+  );
+
+  // A push message.
+  const push = section(doc, 'Push message (data as JSON)');
+  const pushInput = element(doc, 'textarea', {
+    width: '100%',
+    boxSizing: 'border-box',
+    height: '48px',
+    fontSize: '12px',
+  });
+  pushInput.placeholder = '{"url": "kivento://inbox"}';
+  pushInput.dataset.testid = 'devPanel.push';
+  push.appendChild(pushInput);
+  const readData = (): Record<string, string> | null => {
+    try {
+      const parsed: unknown = JSON.parse(pushInput.value || '{}');
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
+      // Push data is text only, as the service delivers it.
+      return Object.fromEntries(
+        Object.entries(parsed).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? value : JSON.stringify(value),
+        ]),
+      );
+    } catch {
+      report('The data must be a JSON object');
+      return null;
+    }
+  };
+  push.appendChild(
+    button(
+      doc,
+      'Deliver',
+      () => {
+        const data = readData();
+        if (data) attempt('Message', () => localCloud.messaging.deliver({ data }));
+      },
+      'devPanel.deliver',
+    ),
+  );
+  push.appendChild(
+    button(doc, 'Tap notification', () => {
+      const data = readData();
+      if (data) attempt('Tap', () => localCloud.messaging.tapNotification({ data }));
+    }),
+  );
+
+  // The saved state.
+  const saved = section(doc, 'Local cloud');
+  saved.appendChild(
+    button(doc, 'Forget saved state and reload', () => {
+      try {
+        globalThis.localStorage?.removeItem(STORAGE_KEY);
+      } catch {
+        // Without storage there is nothing saved.
+      }
+      localCloud.reset();
+      globalThis.location?.reload();
+    }),
+  );
+
+  for (const part of [accounts, outbox, link, push, saved, status]) body.appendChild(part);
+
+  const render = () => {
+    accountButtons.replaceChildren();
+    const signedIn = localCloud.auth.currentUser;
+    accountButtons.appendChild(
+      element(
+        doc,
+        'div',
+        { color: '#555' },
+        signedIn ? 'Signed in: ' + (signedIn.email ?? signedIn.uid) : 'Nobody signed in',
+      ),
+    );
+    for (const account of getDevAccounts()) {
+      accountButtons.appendChild(
+        button(doc, account.label, () =>
+          attempt('Sign-in as ' + account.label, () =>
+            localCloud.auth.adminSignIn(account.email, account.password),
+          ),
+        ),
+      );
+    }
+    if (signedIn) {
+      accountButtons.appendChild(
+        button(doc, 'Sign out', () => attempt('Sign-out', () => localCloud.auth.client.signOut())),
+      );
+    }
+
+    outboxList.replaceChildren();
+    const mails = [...localCloud.auth.outbox].reverse().slice(0, 8);
+    if (mails.length === 0)
+      outboxList.appendChild(element(doc, 'div', { color: '#555' }, 'No e-mails'));
+    mails.forEach((mail, index) => {
+      const row = element(doc, 'div', {
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      });
+      row.appendChild(
+        element(
+          doc,
+          'span',
+          { overflow: 'hidden', textOverflow: 'ellipsis' },
+          describeMail(mail.kind, mail.to),
+        ),
+      );
+      row.appendChild(
+        button(
+          doc,
+          'Open',
+          () => attempt('E-mail link', () => localCloud.dynamicLinks.deliver(mail.link)),
+          `devPanel.outbox.${index}`,
+        ),
+      );
+      outboxList.appendChild(row);
+    });
+  };
+
+  const toggle = button(
+    doc,
+    'Local cloud ▸',
+    () => {
+      const open = body.style.display === 'none';
+      body.style.display = open ? 'block' : 'none';
+      toggle.textContent = open ? 'Local cloud ▾' : 'Local cloud ▸';
+      if (open) render();
+    },
+    'devPanel.toggle',
+  );
+  Object.assign(toggle.style, { float: 'right', opacity: '0.8' });
+
+  let scheduled = false;
+  const stopWatching = localCloud.onChange(() => {
+    if (scheduled || body.style.display === 'none') return;
+    scheduled = true;
+    setTimeout(() => {
+      scheduled = false;
+      render();
+    }, 100);
+  });
+
+  root.appendChild(body);
+  root.appendChild(toggle);
+  (doc.body ?? doc.documentElement).appendChild(root);
+
+  return () => {
+    stopWatching();
+    root.remove();
+  };
+}
