@@ -13,6 +13,8 @@ module.exports = {
     'react-hooks/rules-of-hooks': 'error',
     'react-hooks/exhaustive-deps': 'error',
     'react-native/no-inline-styles': 'off',
+    // `void promise` marks a call whose result is deliberately not awaited.
+    'no-void': 'off',
     'no-restricted-imports': [
       'error',
       {

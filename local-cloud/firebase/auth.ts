@@ -261,7 +261,8 @@ function hashPassword(salt: string, password: string): string {
 }
 
 function normaliseEmail(email: unknown): string {
-  return typeof email === 'string' ? email.trim().toLowerCase() : '';
+  // Addresses match regardless of case; blanks are not taken away, as the service does not.
+  return typeof email === 'string' ? email.toLowerCase() : '';
 }
 
 function publicOf(account: Account): AdminUser {

@@ -1,7 +1,6 @@
 // Local Cloud Firestore as the back end and tests reach it: direct reads and writes that
 // live listeners see like client writes, faults and the offline switch.
 
-import { FirebaseError } from './errors';
 import {
   LocalDocumentReference,
   LocalFirestore,
@@ -99,5 +98,3 @@ export class LocalFirestoreService {
     this.engine.restore(json);
   }
 }
-
-export { FirebaseError };

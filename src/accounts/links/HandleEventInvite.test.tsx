@@ -144,6 +144,8 @@ describe('HandleOrganiserEventInvite', () => {
     const eventId = 'fair #1?x';
     await inviteOrganiser(eventId);
     const uid = await signIn({ verified: true });
+    // Slowed down, so the waiting text can be seen; the real handler answers.
+    overrideApi({ method: 'post', path: 'events/:eventId/organiser-event-invite', delayMs: 300 });
     const store = storeWithOrganiserInvite(eventId);
     renderAccounts({ store });
 

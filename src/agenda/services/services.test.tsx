@@ -18,7 +18,14 @@ import { auth } from '@/platform/firebase';
 
 import { fetchAgendaConsent, saveAgendaSessionConsent } from './consent';
 import { fetchEventAgenda, useInMyAgendaIds } from './eventAgenda';
+import {
+  acceptMeeting,
+  cancelMeeting,
+  declineMeeting,
+  fetchMeetingVideoCredentials,
+} from './meetings';
 import { fetchMyAgenda } from './myAgenda';
+import { fetchScheduleTrack } from './scheduleTrack';
 import { fetchScheduleItemById } from './scheduleItem';
 import { fetchEventAgendaTags } from './tags';
 import { fetchEventAgendaTracks } from './tracks';
@@ -185,5 +192,61 @@ describe('session consent', () => {
     expect(await fetchAgendaConsent(EVENT_ID)).toEqual({
       agendaSessionConsent: { agreed: true, none: false },
     });
+  });
+});
+
+describe('meetings and track detail', () => {
+  beforeEach(async () => {
+    await putEvent();
+    await signInAttendee();
+  });
+
+  test.each([
+    ['accept-meeting', () => acceptMeeting(EVENT_ID, 'm1'), 'AcceptMeetingError', true],
+    ['reject-meeting', () => declineMeeting(EVENT_ID, 'm1'), 'DeclineMeetingError', true],
+    [
+      'cancel-meeting',
+      () => cancelMeeting(EVENT_ID, 'm1'),
+      'CancelMeetingError',
+      { eventId: EVENT_ID, meetingId: 'm1' },
+    ],
+  ])(
+    '%s: POST without a body, its result on 2xx and its error otherwise',
+    async (action, run, error, result) => {
+      const path = `events/:eventId/my-agenda/:meetingId/${action}`;
+      overrideApi({ method: 'post', path, status: 204 });
+      await expect(run()).resolves.toEqual(result);
+      const sent = requests.find((request) => request.url.endsWith(`/m1/${action}`));
+      expect(sent?.method).toBe('POST');
+      expect(await sent?.text()).toBe('');
+      overrideApi({ method: 'post', path, status: 409 });
+      await expect(run()).rejects.toThrow(error);
+    },
+  );
+
+  test('track detail: the body on 2xx, the fetcher-named error otherwise, no sign-out on 401', async () => {
+    const path = 'events/:eventId/schedule-tracks/:scheduleTrackId';
+    overrideApi({ method: 'get', path, status: 200, body: { name: 'Main', scheduleItems: [] } });
+    await expect(fetchScheduleTrack({ eventId: EVENT_ID, scheduleTrackId: 't1' })).resolves.toEqual(
+      {
+        name: 'Main',
+        scheduleItems: [],
+      },
+    );
+    overrideApi({ method: 'get', path, status: 401 });
+    await expect(fetchScheduleTrack({ eventId: EVENT_ID, scheduleTrackId: 't1' })).rejects.toThrow(
+      'Response not ok (fetchScheduleTrack), status code 401',
+    );
+    expect(auth().currentUser).not.toBeNull();
+  });
+
+  test('track detail and video credentials without a user: "Missing Authentication"', async () => {
+    await auth().signOut();
+    await expect(fetchScheduleTrack({ eventId: EVENT_ID, scheduleTrackId: 't1' })).rejects.toThrow(
+      'Missing Authentication',
+    );
+    await expect(fetchMeetingVideoCredentials(EVENT_ID, 'm1')).rejects.toThrow(
+      'Missing Authentication',
+    );
   });
 });

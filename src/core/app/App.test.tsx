@@ -178,6 +178,18 @@ describe('dynamic links while running', () => {
     expect(logs().some((line) => /V1|R1|I1/.test(line))).toBe(false);
   });
 
+  test('a second link of the same kind hands its codes to the screen already shown', async () => {
+    await renderApp();
+    await act(async () =>
+      localCloud.dynamicLinks.deliver('https://l.test/?mode=verifyEmail&oobCode=A1'),
+    );
+    await waitFor(() => expect(screen.getByText(/"actionCode":"A1"/)).toBeTruthy());
+    await act(async () =>
+      localCloud.dynamicLinks.deliver('https://l.test/?mode=verifyEmail&oobCode=B2'),
+    );
+    await waitFor(() => expect(screen.getByText(/"actionCode":"B2"/)).toBeTruthy());
+  });
+
   test('a verification link over the signed-in tabs shows the verification screen', async () => {
     await signedInUser();
     const { store } = await renderApp();
@@ -331,6 +343,26 @@ describe('links and screen views', () => {
     // The tab's initial route sits below the linked screen.
     const home = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
     expect(home?.routes.map((r) => r.name)).toEqual(['HomeDrawer', 'SpeakerList']);
+  });
+
+  test("a cold start from a tapped notification opens its link above the tab's first screen", async () => {
+    await signedInUser();
+    await localCloud.messaging.tapNotification({ data: { url: 'kivento://events/e2/speakers' } });
+    await renderApp();
+    await waitFor(() => expect(screen.getByText('SpeakerList {"eventId":"e2"}')).toBeTruthy());
+    const home = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(home?.routes.map((r) => r.name)).toEqual(['HomeDrawer', 'SpeakerList']);
+  });
+
+  test('a launch link is dropped, not kept, when the signed-out set shows', async () => {
+    await localCloud.messaging.tapNotification({ data: { url: 'kivento://events/e2/speakers' } });
+    const { store } = await renderApp();
+    expect(screen.getByText('Landing {}')).toBeTruthy();
+    await act(() => signedInUser());
+    await waitFor(() => expect(screen.getByText('HomeDrawer {}')).toBeTruthy());
+    await flush();
+    expect(screen.queryByText(/SpeakerList/)).toBeNull();
+    expect(shownSet(store)).toBe('LOAD_HOME');
   });
 
   test('a system URL with a "/" in its id is dropped', async () => {

@@ -165,7 +165,7 @@ export async function onAuthStateChanged(deps: ListenerDeps, user: AuthUser | nu
     dispatch(setUserId(null));
     dispatch(cancelFetchInbox());
     dispatch(signOut());
-    //clearUserCaches(deps);
+    clearUserCaches(deps);
     deps.setAuthRecord({ isAuthenticated: false, emailVerified: false, userId: null });
   }
 }

@@ -174,10 +174,10 @@ describe('the interim home', () => {
   });
 
   test.each([
-    ['undecided', -1, true, 1],
-    ['denied', 0, false, 0],
+    ['an undecided push permission is asked for', -1, true, 1],
+    ['a denied push permission is not asked again', 0, false, 0],
   ])(
-    'asks for the push permission only while %s, and records the token on focus',
+    '%s; the token is recorded on focus all the same',
     async (_case, status, asks, finalStatus) => {
       const ask = jest.spyOn(localCloud.messaging.client, 'requestPermission');
       try {

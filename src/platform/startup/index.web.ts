@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { logError } from '@/core/services/log';
+import { mountDevPanel } from '@/platform/devPanel';
 
 import type { StartPlatform, WhenPlatformReady } from './types';
 
@@ -22,5 +23,11 @@ export const startPlatform: StartPlatform = async (appName) => {
     logError('Could not start the local back end', error);
   }
   platformReady();
+  try {
+    // After the back end: the panel lists the demo accounts the start-up registered.
+    mountDevPanel();
+  } catch (error) {
+    logError('Could not show the developer panel', error);
+  }
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 };
