@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { log } from '@/core/services/log';
 import { messaging } from '@/platform/firebase';
+import { splash } from '@/platform/splash';
 
 import { HeadlessCheck } from './HeadlessCheck';
 // After the app root and everything it uses: the translation layer starts as it loads.
@@ -11,6 +12,9 @@ import '@/core/i18n';
 
 /** Process-wide start-up: runs once when the app's script loads, before any screen. */
 export function registerApp(name: string): void {
+  // The app root fades the splash out once its first screen is tracked.
+  void splash.preventAutoHide();
+
   messaging().setBackgroundMessageHandler(async (message) => {
     log('Message handled in the background!', message);
   });
