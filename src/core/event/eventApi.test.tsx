@@ -117,6 +117,10 @@ describe('the event record request', () => {
     await auth().signInWithEmailAndPassword('demo.attendee@kivento.test', 'kivento-demo');
     const result = await store.dispatch(eventApi.endpoints.getEventById.initiate('demo-live'));
     expect(result.data).toMatchObject({ eventId: 'demo-live', hasEventAccess: true });
+    const attendee = await store.dispatch(
+      eventApi.endpoints.getAttendeeById.initiate({ eventId: 'demo-live', attendeeId: 'att-0001' }),
+    );
+    expect(attendee.data).toMatchObject({ firstName: expect.any(String) });
   });
 });
 
