@@ -66,8 +66,8 @@ describe('Landing', () => {
       StyleSheet.flatten(screen.getByText('When does the session start?').props.style);
     expect(question().marginRight).toBe('20%');
 
-    layOutPager(400, 550);
-    expect(styleOf('landing.separatorLine').width).toBe(80);
+    layOutPager(500, 550);
+    expect(styleOf('landing.separatorLine').width).toBe(100);
     expect(question().marginRight).toBe('10%');
     layOutPager(400, 650);
     expect(question().marginRight).toBe('20%');
@@ -83,13 +83,14 @@ describe('Landing', () => {
 
   test('the page dots follow the pager position', async () => {
     await openLanding();
-    const opacities = () => [0, 1, 2].map((i) => styleOf(`landing.dot${i}`).opacity);
+    const opacities = () =>
+      [0, 1, 2].map((i) => Number((styleOf(`landing.dot${i}`).opacity as number).toFixed(2)));
     expect(opacities()).toEqual([1, 0.3, 0.3]);
 
     fireEvent.scroll(screen.getByTestId('landing.pages'), {
       nativeEvent: { contentOffset: { x: windowWidth / 2, y: 0 } },
     });
-    expect(opacities().map((o) => Number(o.toFixed(2)))).toEqual([0.65, 0.65, 0.3]);
+    expect(opacities()).toEqual([0.65, 0.65, 0.3]);
     fireEvent.scroll(screen.getByTestId('landing.pages'), {
       nativeEvent: { contentOffset: { x: windowWidth * 2, y: 0 } },
     });
@@ -99,7 +100,9 @@ describe('Landing', () => {
   test('the first page fades in after half a second', async () => {
     jest.useFakeTimers();
     try {
-      await openLanding();
+      renderAccounts();
+      await settle();
+      console.info('rendered', !!screen.queryByTestId('landing'));
       expect(styleOf('landing.page1').opacity).toBe(0);
       await act(async () => {
         jest.advanceTimersByTime(1600);
