@@ -1,8 +1,10 @@
 import type { HttpHandler } from 'msw';
 
 import { registerAcceptInvite } from '@local-cloud/firebase/functions/acceptInvite';
+import { registerDiscussionsActions } from '@local-cloud/firebase/functions/discussionsActions';
 
 import { handlers as checkIn } from './checkIn';
+import { handlers as discussions } from './discussions';
 import { handlers as events } from './events';
 import { handlers as images } from './images';
 import { handlers as myAgenda } from './myAgenda';
@@ -13,6 +15,7 @@ import { handlers as translations } from './translations';
 
 // The back end's callables that need its access rules join the local cloud with the handlers.
 registerAcceptInvite();
+registerDiscussionsActions();
 
 // One module per endpoint family; each exports `handlers`. A new family is one file here
 // plus its line below. Images stay last: their catch-all answers any other image address.
@@ -22,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...organiser,
   ...myAgenda,
   ...tracks,
+  ...discussions,
   ...checkIn,
   ...translations,
   ...images,

@@ -128,13 +128,17 @@ describe('SignUpConfirmEmail', () => {
     await screen.findByTestId('landing');
     // The timer went with the screen.
     await check(10);
-    expect(localCloud.crashlytics.logs.filter((l) => l.includes('pollEmailVerificationStatus'))).toEqual([]);
+    expect(
+      localCloud.crashlytics.logs.filter((l) => l.includes('pollEmailVerificationStatus')),
+    ).toEqual([]);
   });
 
   describe('after a sign-up whose set-up failed', () => {
     test('the same user is told and offered the resend at once', async () => {
       const store = createAppStore();
-      store.dispatch(baseActions.registerFailure({ errorCode: 'auth/too-many-requests', userId: uid }));
+      store.dispatch(
+        baseActions.registerFailure({ errorCode: 'auth/too-many-requests', userId: uid }),
+      );
       await openScreen(store);
 
       expect(screen.getByTestId('signUpConfirmEmail.setupFailed')).toBeTruthy();

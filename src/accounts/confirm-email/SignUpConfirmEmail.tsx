@@ -6,7 +6,13 @@ import { errorCode } from '@/accounts/sign-in/errorCode';
 import { sendEmailVerification } from '@/core/services/account';
 import { log } from '@/core/services/log';
 import { useAppSelector } from '@/core/store/hooks';
-import { analytics, auth, crashlytics, firestore, isNativeFirebaseError } from '@/platform/firebase';
+import {
+  analytics,
+  auth,
+  crashlytics,
+  firestore,
+  isNativeFirebaseError,
+} from '@/platform/firebase';
 import { StandardButton } from '@/ui/buttons/StandardButton';
 import { AppText } from '@/ui/theme/AppText';
 
@@ -124,13 +130,13 @@ export function SignUpConfirmEmail() {
     <AccountScreenLayout testID="signUpConfirmEmail">
       <AppText style={styles.title}>Almost done</AppText>
       <AppText style={styles.text}>
-        Please check your email inbox for <AppText style={styles.bold}>{email}</AppText> to
-        activate your account.
+        Please check your email inbox for <AppText style={styles.bold}>{email}</AppText> to activate
+        your account.
       </AppText>
       {setupFailed ? (
         <AppText style={styles.notice} testID="signUpConfirmEmail.setupFailed">
-          Your account was created, but setting it up failed and the verification email may not
-          have arrived. Please send it again.
+          Your account was created, but setting it up failed and the verification email may not have
+          arrived. Please send it again.
         </AppText>
       ) : null}
       {offerResend ? (

@@ -17,7 +17,11 @@ export function SignUpConfirmEmailHeaderLeft({ tintColor }: Props) {
       activeOpacity={StyleConstants.ACTIVE_OPACITY}
       onPress={() => void logout()}
     >
-      <MaterialCommunityIcons name="close" size={30} color={tintColor ?? StyleConstants.DARK_COLOR} />
+      <MaterialCommunityIcons
+        name="close"
+        size={30}
+        color={tintColor ?? StyleConstants.DARK_COLOR}
+      />
     </TouchableOpacity>
   );
 }

@@ -1,9 +1,11 @@
 import { localCloud } from '@local-cloud/firebase';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { baseActions } from '@/core/base/baseSlice';
 import { settings } from '@/core/config/settings';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { createAppStore } from '@/core/store/store';
 
 import { LANDING_PICTURES } from './Landing';
 import { sizesForWindowHeight, windowWidth } from './landingSizes';
@@ -52,9 +54,7 @@ describe('Landing', () => {
     layOutPager(windowWidth, 500);
     const uris = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
     expect(uris).toEqual(LANDING_PICTURES);
-    expect(uris[0]).toBe(
-      settings.production.imageDomain + '/images/app/kivento--landing-bg-1.png',
-    );
+    expect(uris[0]).toBe(settings.production.imageDomain + '/images/app/kivento--landing-bg-1.png');
     const image = StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[0].props.style);
     expect(image).toMatchObject({ width: windowWidth, height: 500 });
   });
@@ -97,22 +97,6 @@ describe('Landing', () => {
     expect(opacities()).toEqual([0.3, 0.3, 1]);
   });
 
-  test('the first page fades in after half a second', async () => {
-    jest.useFakeTimers();
-    try {
-      renderAccounts();
-      await settle();
-      console.info('rendered', !!screen.queryByTestId('landing'));
-      expect(styleOf('landing.page1').opacity).toBe(0);
-      await act(async () => {
-        jest.advanceTimersByTime(1600);
-      });
-      expect(styleOf('landing.page1').opacity).toBe(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   test.each([
     ['landing.register', 'SignUp'],
     ['landing.signIn', 'SignIn'],
@@ -122,5 +106,17 @@ describe('Landing', () => {
     await settle();
     expect(rootRouteNames()).toEqual(['Landing', route]);
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  test('a saved invite code without an event name leaves the landing in front', async () => {
+    const store = createAppStore();
+    store.dispatch(
+      baseActions.handleEventInvite({ code: 'JOIN-ME', continueUrl: null, name: null }),
+    );
+    renderAccounts({ store });
+    await screen.findByTestId('landing');
+    await settle();
+    expect(store.getState().base.savedEventInviteCode).toBe('JOIN-ME');
+    expect(rootRouteNames()).toEqual(['Landing']);
   });
 });

@@ -16,12 +16,7 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { KiventoLogo } from './KiventoLogo';
 import { Pill } from './Pill';
-import {
-  landingSizes,
-  questionRightFreeShare,
-  separatorLength,
-  windowWidth,
-} from './landingSizes';
+import { landingSizes, questionRightFreeShare, separatorLength, windowWidth } from './landingSizes';
 import type { SignedOutNavigation } from './signedOutRoutes';
 
 // The pictures always come from the production image host, whichever environment runs.
@@ -117,10 +112,7 @@ export function Landing() {
           })}
           testID="landing.pages"
         >
-          <Animated.View
-            style={[pageStyle, { opacity: firstPageOpacity }]}
-            testID="landing.page1"
-          >
+          <Animated.View style={[pageStyle, { opacity: firstPageOpacity }]} testID="landing.page1">
             {background(0)}
             <View style={styles.centred}>
               <View style={styles.logo}>
@@ -168,7 +160,11 @@ export function Landing() {
                 styles.dot,
                 {
                   opacity: scrollX.interpolate({
-                    inputRange: [(index - 1) * windowWidth, index * windowWidth, (index + 1) * windowWidth],
+                    inputRange: [
+                      (index - 1) * windowWidth,
+                      index * windowWidth,
+                      (index + 1) * windowWidth,
+                    ],
                     outputRange: [0.3, 1, 0.3],
                     extrapolate: 'clamp',
                   }),

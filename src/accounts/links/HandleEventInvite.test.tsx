@@ -32,11 +32,14 @@ function storeWithInvites(pendingCode: string, savedCode = 'SAVED-1') {
   const store = createAppStore();
   store.dispatch(baseActions.handleEventInvite({ code: savedCode, continueUrl: null, name: null }));
   store.dispatch(baseActions.saveEventInvite());
-  store.dispatch(baseActions.handleEventInvite({ code: pendingCode, continueUrl: null, name: 'E' }));
+  store.dispatch(
+    baseActions.handleEventInvite({ code: pendingCode, continueUrl: null, name: 'E' }),
+  );
   return store;
 }
 
-const selectedEventOf = (uid: string) => localCloud.firestore.adminGet(`users/${uid}`)?.selectedEventId;
+const selectedEventOf = (uid: string) =>
+  localCloud.firestore.adminGet(`users/${uid}`)?.selectedEventId;
 
 describe('HandleEventInvite', () => {
   beforeEach(async () => {

@@ -12,7 +12,11 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import type { LinkParamList } from './linkRoutes';
 
 /** The reply of the "acceptInvite" callable; only `eventId` is read. */
-export type AcceptInviteResult = { eventId?: string | null; error?: unknown; hasAccepted?: boolean };
+export type AcceptInviteResult = {
+  eventId?: string | null;
+  error?: unknown;
+  hasAccepted?: boolean;
+};
 
 /** Accepts a pending event invite for a verified user, or keeps it for after a sign-in. */
 export function HandleEventInvite() {
@@ -47,9 +51,7 @@ export function HandleEventInvite() {
       log('HandleEventInvite save event invite');
       void dispatch(saveEventInvite());
     } else {
-      log(
-        'HandleEventInvite dismiss event invite without clearing saved result (if there is any)',
-      );
+      log('HandleEventInvite dismiss event invite without clearing saved result (if there is any)');
       void dispatch(dismissEventInvite(false));
     }
   }, [code, dispatch, setUserSelectedEventId]);

@@ -53,7 +53,9 @@ describe('HandleResetPassword', () => {
     await screen.findByTestId('signIn');
     expect(rootRouteNames()).toEqual(['Landing', 'SignIn']);
     expect(store.getState().base.resetPasswordDismissedScreen).toBeNull();
-    await expect(auth().signInWithEmailAndPassword(USER.email, 'new-password')).resolves.toBeTruthy();
+    await expect(
+      auth().signInWithEmailAndPassword(USER.email, 'new-password'),
+    ).resolves.toBeTruthy();
   });
 
   test('a short password keeps the screen; a longer one then succeeds', async () => {
@@ -88,21 +90,24 @@ describe('HandleResetPassword', () => {
       'Could not change password',
       'Something went wrong when trying to change password. Please try again',
     ],
-  ])('%s offers a new request: Landing, SignIn, ForgotPassword', async (_c, fault, title, message) => {
-    const alerts = spyOnAlerts();
-    const store = await openResetLink();
-    fault();
-    submit('new-password');
-    await waitFor(() => expect(alerts.shown()).toEqual([{ title, message }]));
-    await alerts.press('Try again');
+  ])(
+    '%s offers a new request: Landing, SignIn, ForgotPassword',
+    async (_c, fault, title, message) => {
+      const alerts = spyOnAlerts();
+      const store = await openResetLink();
+      fault();
+      submit('new-password');
+      await waitFor(() => expect(alerts.shown()).toEqual([{ title, message }]));
+      await alerts.press('Try again');
 
-    await screen.findByTestId('forgotPassword');
-    expect(rootRouteNames()).toEqual(['Landing', 'SignIn', 'ForgotPassword']);
-    expect(store.getState().base).toMatchObject({
-      resetPasswordCode: null,
-      resetPasswordDismissedScreen: null,
-    });
-  });
+      await screen.findByTestId('forgotPassword');
+      expect(rootRouteNames()).toEqual(['Landing', 'SignIn', 'ForgotPassword']);
+      expect(store.getState().base).toMatchObject({
+        resetPasswordCode: null,
+        resetPasswordDismissedScreen: null,
+      });
+    },
+  );
 
   test('a used link counts as expired', async () => {
     const alerts = spyOnAlerts();

@@ -91,7 +91,10 @@ describe('HandleVerifyEmail', () => {
 
     await waitFor(() =>
       expect(alerts.shown()).toEqual([
-        { title: 'Could not verify email', message: 'Link could be expired or has alread been used' },
+        {
+          title: 'Could not verify email',
+          message: 'Link could be expired or has alread been used',
+        },
       ]),
     );
     expect(alerts.latest().options).toEqual({ cancelable: false });

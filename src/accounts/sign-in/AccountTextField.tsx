@@ -5,7 +5,7 @@ import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 /** The single-line text field of the account screens: 40 high over a thin grey rule. */
-export const AccountTextField = forwardRef<TextInput, TextInputProps>(function AccountTextField(
+export const AccountTextField = forwardRef<TextInput, TextInputProps>(function AccountField(
   { style, ...rest },
   ref,
 ) {

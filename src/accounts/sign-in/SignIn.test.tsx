@@ -44,7 +44,10 @@ describe('SignIn', () => {
     await screen.findByText('Almost done');
   });
 
-  const WRONG_PASSWORD = ['Wrong password', 'The specified password is incorrect. Please try again'];
+  const WRONG_PASSWORD = [
+    'Wrong password',
+    'The specified password is incorrect. Please try again',
+  ];
   test.each([
     [
       'a malformed address',
@@ -57,25 +60,51 @@ describe('SignIn', () => {
         'Email address is badly formatted. Please try with another email address.',
       ],
     ],
-    ['a wrong password', USER.email, 'not-the-password', undefined, 'auth/wrong-password', WRONG_PASSWORD],
-    ['an address without an account', 'nobody@kivento.test', USER.password, undefined, 'auth/user-not-found', WRONG_PASSWORD],
-    ['a network failure', USER.email, USER.password, 'network-request-failed', 'auth/network-request-failed', WRONG_PASSWORD],
-  ])('%s shows its alert and records the code', async (_case, email, password, fault, code, texts) => {
-    localCloud.auth.adminCreateUser({ ...USER, emailVerified: true });
-    if (fault) localCloud.auth.failNext('signInWithEmailAndPassword', fault);
-    const alerts = spyOnAlerts();
-    await openSignIn();
-    fillIn(email, password);
-    fireEvent.press(screen.getByTestId('signIn.submit'));
+    [
+      'a wrong password',
+      USER.email,
+      'not-the-password',
+      undefined,
+      'auth/wrong-password',
+      WRONG_PASSWORD,
+    ],
+    [
+      'an address without an account',
+      'nobody@kivento.test',
+      USER.password,
+      undefined,
+      'auth/user-not-found',
+      WRONG_PASSWORD,
+    ],
+    [
+      'a network failure',
+      USER.email,
+      USER.password,
+      'network-request-failed',
+      'auth/network-request-failed',
+      WRONG_PASSWORD,
+    ],
+  ])(
+    '%s shows its alert and records the code',
+    async (_case, email, password, fault, code, texts) => {
+      localCloud.auth.adminCreateUser({ ...USER, emailVerified: true });
+      if (fault) localCloud.auth.failNext('signInWithEmailAndPassword', fault);
+      const alerts = spyOnAlerts();
+      await openSignIn();
+      fillIn(email, password);
+      fireEvent.press(screen.getByTestId('signIn.submit'));
 
-    await waitFor(() => expect(alerts.spy).toHaveBeenCalledTimes(1));
-    const shown = alerts.latest();
-    expect([shown.title, shown.message]).toEqual(texts);
-    expect(shown.buttons.map((b) => b.text)).toEqual(['Try again']);
-    expect(shown.options).toEqual({ cancelable: false });
-    expect(analyticsEvents('signin_failed')).toEqual([{ name: 'signin_failed', params: { code } }]);
-    expect(currentRouteName()).toBe('SignIn');
-  });
+      await waitFor(() => expect(alerts.spy).toHaveBeenCalledTimes(1));
+      const shown = alerts.latest();
+      expect([shown.title, shown.message]).toEqual(texts);
+      expect(shown.buttons.map((b) => b.text)).toEqual(['Try again']);
+      expect(shown.options).toEqual({ cancelable: false });
+      expect(analyticsEvents('signin_failed')).toEqual([
+        { name: 'signin_failed', params: { code } },
+      ]);
+      expect(currentRouteName()).toBe('SignIn');
+    },
+  );
 
   test('after a failure the button stays busy until "Try again" is pressed', async () => {
     localCloud.auth.adminCreateUser(USER);
@@ -135,13 +164,18 @@ describe('SignIn', () => {
     // A saved invite without a name: the landing does not open the sign-up for it.
     const store = createAppStore();
     store.dispatch(
-      baseActions.handleEventInvite({ code: 'JOIN-ME', continueUrl: 'https://x.test/c', name: null }),
+      baseActions.handleEventInvite({
+        code: 'JOIN-ME',
+        continueUrl: 'https://x.test/c',
+        name: null,
+      }),
     );
     store.dispatch(baseActions.saveEventInvite());
     const handedOn: unknown[] = [];
     store.subscribe(() => {
       const { eventInviteCode, eventInviteContinueUrl, eventInviteName } = store.getState().base;
-      if (eventInviteCode) handedOn.push([eventInviteCode, eventInviteContinueUrl, eventInviteName]);
+      if (eventInviteCode)
+        handedOn.push([eventInviteCode, eventInviteContinueUrl, eventInviteName]);
     });
     await openSignIn(store);
     fillIn(USER.email, USER.password);

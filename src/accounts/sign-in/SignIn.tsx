@@ -68,7 +68,10 @@ export function SignIn() {
       } else {
         showAlert(
           t('signInErrorWrongPasswordTitle', 'Wrong password'),
-          t('signInErrorWrongPasswordText', 'The specified password is incorrect. Please try again'),
+          t(
+            'signInErrorWrongPasswordText',
+            'The specified password is incorrect. Please try again',
+          ),
         );
       }
       log('SignIn.onLogin failure: ' + code + ' ' + errorMessage(error));

@@ -1,6 +1,7 @@
-import { AppRegistry } from 'react-native';
+import { Alert, AppRegistry } from 'react-native';
 
 import { logError } from '@/core/services/log';
+import { createWebAlert } from '@/platform/alert/webAlert';
 import { mountDevPanel } from '@/platform/devPanel';
 
 import type { StartPlatform, WhenPlatformReady } from './types';
@@ -14,6 +15,8 @@ const platformReadyPromise = new Promise<void>((resolve) => {
 export const whenPlatformReady: WhenPlatformReady = () => platformReadyPromise;
 
 export const startPlatform: StartPlatform = async (appName) => {
+  // react-native-web's alert is empty: show the browser's dialogs instead.
+  Alert.alert = createWebAlert(window);
   try {
     // Loaded on demand: the local back end and its demo are only for the web build.
     const { startLocalBackEnd } = await import('@local-cloud/api/web');

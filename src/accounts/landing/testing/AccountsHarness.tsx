@@ -32,5 +32,7 @@ export function currentRouteName(): string | undefined {
 
 /** The route names of the root stack, bottom first. */
 export function rootRouteNames(): string[] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+    : [];
 }

@@ -1,0 +1,3 @@
+export * from './discussionQueries';
+export * from './discussionService';
+export type * from './types';
