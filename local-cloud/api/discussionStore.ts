@@ -80,8 +80,7 @@ export function messageView(message: StoredDiscussionMessage, uid: string): Mess
     if (user === uid) continue;
     for (const codepoint of codepoints) counts.set(codepoint, (counts.get(codepoint) ?? 0) + 1);
   }
-  const { reactionsByUser, generatedMessageId: _generated, reactions: _crowd, ...fields } =
-    message;
+  const { reactionsByUser, generatedMessageId: _generated, reactions: _crowd, ...fields } = message;
   return {
     ...fields,
     reactions: [...counts]
@@ -116,11 +115,7 @@ export async function listMessages(
   return listed
     .map(({ id, data }) => ({ ...data, id }))
     .sort((a, b) =>
-      a.createdAt === b.createdAt
-        ? b.id.localeCompare(a.id)
-        : a.createdAt < b.createdAt
-          ? 1
-          : -1,
+      a.createdAt === b.createdAt ? b.id.localeCompare(a.id) : a.createdAt < b.createdAt ? 1 : -1,
     );
 }
 

@@ -76,13 +76,17 @@ describe('event content', () => {
     );
   });
 
-  test('content of an event without access is refused', async () => {
+  test('content of an event without access is refused; its home is empty', async () => {
     const answers = await Promise.all(
-      ['home', 'tickets', 'my-agenda'].map((path) =>
+      ['tickets', 'my-agenda'].map((path) =>
         call('GET', `${API}events/${noAccess}/${path}`, { token }),
       ),
     );
-    expect(answers.map((a) => a.status)).toEqual([403, 403, 403]);
+    expect(answers.map((a) => a.status)).toEqual([403, 403]);
+    const home = await call('GET', `${API}events/${noAccess}/home`, { token });
+    expect(home.status).toBe(200);
+    expect(home.json).toEqual({});
+    expect((await call('GET', `${API}events/no-such-event/home`, { token })).status).toBe(404);
   });
 
   test("tickets are the caller's own", async () => {

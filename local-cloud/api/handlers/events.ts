@@ -100,7 +100,9 @@ export const handlers = [
 
   apiRoute('get', 'events/:eventId/home', async ({ caller, param }) => {
     const eventId = param('eventId');
-    await requireEventAccess(caller.uid, eventId);
+    // A caller without access gets an empty home, so the app can tell them so; no content.
+    const event = await requireEvent(eventId);
+    if (!(await eventAccess(caller.uid, event)).hasEventAccess) return {};
     const [attendees, exhibitors, floormaps, speakers] = await Promise.all([
       listAttendees(eventId),
       db.list<Record<string, unknown>>(paths.exhibitors(eventId)),

@@ -12,7 +12,7 @@ function pieces(): string[] {
   const pill = screen.queryByTestId('countdown');
   if (!pill) return [];
   return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.type === 'Text',
+    (node) => (node.type as unknown) === 'Text',
   ).map((node) => String(node.props.children));
 }
 

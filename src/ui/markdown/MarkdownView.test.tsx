@@ -14,7 +14,7 @@ const styleOf = (node: HostNode) => StyleSheet.flatten(node.props.style) as Text
 /** The nearest host element of a kind above a node. */
 function hostAbove(node: HostNode, type: 'View' | 'Text'): HostNode {
   let parent = node.parent;
-  while (parent && parent.type !== type) parent = parent.parent;
+  while (parent && (parent.type as unknown) !== type) parent = parent.parent;
   if (!parent) throw new Error(`no ${type} above`);
   return parent as HostNode;
 }

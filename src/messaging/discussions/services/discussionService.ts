@@ -280,11 +280,7 @@ export async function createDiscussion({
 }
 
 function readMarksDoc(uid: string, eventId: string) {
-  return firestore()
-    .collection('users')
-    .doc(uid)
-    .collection('eventDiscussions')
-    .doc(eventId);
+  return firestore().collection('users').doc(uid).collection('eventDiscussions').doc(eventId);
 }
 
 function topicMarkDoc(uid: string, eventId: string, discussionId: string) {
