@@ -109,7 +109,7 @@ describe('EventJoin', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'HomeDrawer', 'Home']);
     expect(tabStack('HomeTab').map((r) => r.name)).toEqual(['HomeDrawer']);
-    expect(await screen.findByText('Joined Event', hidden)).toBeTruthy();
+    expect((await screen.findAllByText('Joined Event', hidden)).length).toBeGreaterThan(0);
     await waitFor(async () => expect(await selectedEventOfUser()).toBe('joined'));
   });
 

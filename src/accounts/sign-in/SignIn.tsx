@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
+import { Alert, StyleSheet, TextInput } from 'react-native';
 
 import type { SignedOutNavigation } from '@/accounts/landing/signedOutRoutes';
 import { handleEventInvite } from '@/core/base/baseActions';
@@ -10,11 +10,10 @@ import { log } from '@/core/services/log';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { analytics } from '@/platform/firebase';
 import { StandardButton } from '@/ui/buttons/StandardButton';
-import { AppText } from '@/ui/theme/AppText';
-import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AccountScreenLayout } from './AccountScreenLayout';
 import { AccountTextField } from './AccountTextField';
+import { AccountTextLink } from './AccountTextLink';
 import { errorCode, errorMessage } from './errorCode';
 
 /** Signs an existing user in; the root stack changes the screen set by itself afterwards. */
@@ -127,23 +126,17 @@ export function SignIn() {
         loading={busy}
         onPress={submit}
       />
-      <TouchableOpacity
-        accessibilityRole="link"
+      <AccountTextLink
         testID="signIn.forgotPassword"
-        activeOpacity={StyleConstants.ACTIVE_OPACITY}
-        style={styles.link}
+        title={t('forgotPassword', 'Forgot password?')}
         onPress={() => navigation.navigate('ForgotPassword')}
-      >
-        <AppText style={styles.linkText}>{t('forgotPassword', 'Forgot password?')}</AppText>
-      </TouchableOpacity>
+      />
     </AccountScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
   passwordField: { marginTop: 10, marginBottom: 20 },
-  link: { height: 46, justifyContent: 'center', alignItems: 'center' },
-  linkText: { color: StyleConstants.EVEN_LESS_DARK_COLOR, textAlign: 'center' },
 });
 
 export default SignIn;

@@ -1,17 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Alert, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SignedOutNavigation, SignedOutParamList } from '@/accounts/landing/signedOutRoutes';
 import { AccountScreenLayout } from '@/accounts/sign-in/AccountScreenLayout';
 import { AccountTextField } from '@/accounts/sign-in/AccountTextField';
+import { AccountTextLink } from '@/accounts/sign-in/AccountTextLink';
 import { register } from '@/core/base/register';
 import { log } from '@/core/services/log';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { StandardButton } from '@/ui/buttons/StandardButton';
 import { AppText } from '@/ui/theme/AppText';
-import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 type AlertText = { title: [string, string]; text: [string, string] };
 
@@ -157,17 +157,11 @@ export function SignUp() {
         loading={registerInProgress}
         onPress={submit}
       />
-      <TouchableOpacity
-        accessibilityRole="link"
+      <AccountTextLink
         testID="signUp.goToSignIn"
-        activeOpacity={StyleConstants.ACTIVE_OPACITY}
-        style={styles.link}
+        title={t('signUpGoToSignIn', 'Already use Kivento? Sign In')}
         onPress={() => navigation.replace('SignIn')}
-      >
-        <AppText style={styles.linkText}>
-          {t('signUpGoToSignIn', 'Already use Kivento? Sign In')}
-        </AppText>
-      </TouchableOpacity>
+      />
     </AccountScreenLayout>
   );
 }
@@ -178,8 +172,6 @@ const styles = StyleSheet.create({
   inviteName: { textAlign: 'center', fontWeight: 'bold', marginTop: 5 },
   gap: { marginTop: 10 },
   lastField: { marginBottom: 20 },
-  link: { height: 46, justifyContent: 'center', alignItems: 'center' },
-  linkText: { color: StyleConstants.EVEN_LESS_DARK_COLOR, textAlign: 'center' },
 });
 
 export default SignUp;

@@ -81,7 +81,9 @@ describe('the event drawer', () => {
       expect(screen.getAllByTestId('loading-view', hidden).length).toBeGreaterThan(0),
     );
     await drawerShown('drawer.full');
-    expect(screen.getByText('Slow Event', hidden)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('drawer.full', hidden)).getByText('Slow Event', hidden),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -104,7 +106,9 @@ describe('the event drawer', () => {
     await signIn('e1');
     renderSignedInTabs();
     await drawerShown('drawer.full');
-    expect(screen.getByText('Demo Event', hidden)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('drawer.full', hidden)).getByText('Demo Event', hidden),
+    ).toBeTruthy();
     expect(drawerLabels()).toEqual(labels);
   });
 

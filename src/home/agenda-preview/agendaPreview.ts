@@ -43,12 +43,17 @@ export function buildAgendaPreview(
   }
   entries.sort(agendaSortCompare);
   const nowText = now.toISOString();
-  const first = entries.findIndex((entry) => typeof entry.stop === 'string' && entry.stop >= nowText);
+  const first = entries.findIndex(
+    (entry) => typeof entry.stop === 'string' && entry.stop >= nowText,
+  );
   return first < 0 ? [] : entries.slice(first, first + PREVIEW_LENGTH);
 }
 
 /** After the event's last day, counted in UTC calendar days, the strip is not drawn. */
-export function isPastEventEnd(endDate: string | null | undefined, now: Date = new Date()): boolean {
+export function isPastEventEnd(
+  endDate: string | null | undefined,
+  now: Date = new Date(),
+): boolean {
   if (!endDate) return false;
   const end = dayjs.utc(endDate);
   if (!end.isValid()) return false;

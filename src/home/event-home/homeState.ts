@@ -2,12 +2,7 @@
 import { eventFeatures, eventOverview, type EventRecord } from '@/core/event/types';
 
 export type HomeStateView =
-  | 'fetch-error'
-  | 'loading'
-  | 'no-event'
-  | 'access-denied'
-  | 'ended'
-  | 'blocks';
+  'fetch-error' | 'loading' | 'no-event' | 'access-denied' | 'ended' | 'blocks';
 
 export type HomeSources = {
   selectedEventId: string | null;

@@ -11,9 +11,9 @@ const at = (secondsAhead: number) => new Date(NOW + secondsAhead * 1000).toISOSt
 function pieces(): string[] {
   const pill = screen.queryByTestId('countdown');
   if (!pill) return [];
-  return screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'Text',
-  ).map((node) => String(node.props.children));
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
+    String(node.props.children),
+  );
 }
 
 beforeEach(() => {

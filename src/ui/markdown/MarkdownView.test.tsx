@@ -125,9 +125,9 @@ describe('MarkdownView', () => {
     expect(styleOf(run('word')).fontStyle).toBe('italic');
     expect(styleOf(run('gone')).textDecorationLine).toBe('line-through');
     expect(
-      screen.UNSAFE_getAllByType(View).some(
-        (view) => StyleSheet.flatten(view.props.style)?.backgroundColor === '#333333',
-      ),
+      screen
+        .UNSAFE_getAllByType(View)
+        .some((view) => StyleSheet.flatten(view.props.style)?.backgroundColor === '#333333'),
     ).toBe(true);
   });
 

@@ -55,11 +55,7 @@ function drawChildren(children: MarkdownChild[], path: StylePath, key: string): 
   return children.map((child, i) => draw(child, path, `${key}.${i}`));
 }
 
-function drawListItem(
-  item: MarkdownChild,
-  marker: string,
-  key: string,
-): React.ReactElement | null {
+function drawListItem(item: MarkdownChild, marker: string, key: string): React.ReactElement | null {
   if (typeof item === 'string' || item.kind !== 'li') return draw(item, [], key);
   // A list does not take the styles around it.
   const content = drawChildren(item.children, [], key);

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { HomeV2 } from '@/home/interim/HomeV2';
+import { HomeV2 } from '@/home/event-home/HomeV2';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { CustomHomeDrawerContent } from './CustomHomeDrawerContent';

@@ -1,0 +1,101 @@
+import { useQuery } from '@tanstack/react-query';
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useOpenRoute } from '@/home/navigation/openRoute';
+import {
+  isDiscussionRead,
+  lastReadDiscussionsQuery,
+  previewDiscussionsQuery,
+  type DiscussionWithReadFlag,
+} from '@/messaging/discussions/services';
+import { AppText } from '@/ui/theme/AppText';
+import { StyleConstants } from '@/ui/theme/StyleConstants';
+
+import { HomeBlockTitleRow } from './HomeBlockTitleRow';
+import { useRefreshOnFocus } from './useRefreshOnFocus';
+
+function DiscussionRow({ topic, onPress }: { topic: DiscussionWithReadFlag; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      onPress={onPress}
+      style={styles.row}
+      testID={`home.discussions.row.${topic.id}`}
+      accessibilityRole="button"
+    >
+      <AppText style={styles.title} numberOfLines={1}>
+        {topic.title}
+      </AppText>
+      {topic.isRead ? null : (
+        <View style={styles.pill}>
+          <AppText style={styles.pillText}>NEW</AppText>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** The discussions block: up to five topics, each marked "NEW" until read after its last post. */
+export function HomeV2DiscussionListComponent({ eventId }: { eventId: string }) {
+  const { t } = useTranslation();
+  const openRoute = useOpenRoute();
+  const preview = useQuery(previewDiscussionsQuery(eventId));
+  const lastRead = useQuery(lastReadDiscussionsQuery(eventId));
+  useRefreshOnFocus(preview.refetch);
+
+  const topics = useMemo(
+    () =>
+      (preview.data?.items ?? []).map((topic) => ({
+        ...topic,
+        isRead: isDiscussionRead(topic, lastRead.data),
+      })),
+    [preview.data, lastRead.data],
+  );
+
+  return (
+    <View testID="home.block.discussions">
+      <HomeBlockTitleRow
+        title={t('discussionComponentTitle', 'Discussions')}
+        onPress={() => openRoute('HomeDiscussionList', { eventId })}
+      />
+      {topics.length > 0 ? <View style={styles.separator} /> : null}
+      {topics.map((topic) => (
+        <DiscussionRow
+          key={topic.id}
+          topic={topic}
+          onPress={() =>
+            openRoute('HomeDiscussionDetail', {
+              screenTitle: topic.title,
+              eventId,
+              discussionId: topic.id,
+            })
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: StyleConstants.GREY_COLOR },
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: StyleConstants.GREY_COLOR,
+  },
+  title: { flexShrink: 1 },
+  pill: {
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+    justifyContent: 'center',
+    backgroundColor: StyleConstants.PRIMARY_LIGHT_COLOR,
+  },
+  pillText: { fontSize: 11, fontWeight: 'bold', color: StyleConstants.WHITE_COLOR },
+});
