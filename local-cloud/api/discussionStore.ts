@@ -80,13 +80,21 @@ export function messageView(message: StoredDiscussionMessage, uid: string): Mess
     if (user === uid) continue;
     for (const codepoint of codepoints) counts.set(codepoint, (counts.get(codepoint) ?? 0) + 1);
   }
-  const { reactionsByUser, generatedMessageId: _generated, reactions: _crowd, ...fields } = message;
+  const { id, text, userId, name, image, attendeeId, createdAt, modifiedAt, system } = message;
   return {
-    ...fields,
+    id,
+    text,
+    userId,
+    ...(name !== undefined ? { name } : {}),
+    ...(image !== undefined ? { image } : {}),
+    ...(attendeeId !== undefined ? { attendeeId } : {}),
+    createdAt,
+    ...(modifiedAt !== undefined ? { modifiedAt } : {}),
+    system: system === true,
     reactions: [...counts]
       .filter(([, count]) => count > 0)
       .map(([codepoint, count]) => ({ codepoint, count })),
-    userReactions: reactionsByUser?.[uid] ?? [],
+    userReactions: message.reactionsByUser?.[uid] ?? [],
   };
 }
 

@@ -24,6 +24,7 @@ describe('openUrl', () => {
   });
 
   test.each([
+    // eslint-disable-next-line no-script-url -- the very address the opener must refuse
     'javascript:alert(1)',
     ' JavaScript:alert(document.cookie)',
     'java\tscript:alert(1)',

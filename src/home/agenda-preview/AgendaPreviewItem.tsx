@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** One card of the agenda strip. */
-export const AgendaPreviewItem = memo(function AgendaPreviewItem({
+export const AgendaPreviewItem = memo(function AgendaPreviewItemView({
   width,
   title,
   time,

@@ -16,7 +16,7 @@ const TILE_GAP = 10;
 
 type TileProps = { eventId: string; exhibitor: Exhibitor; first: boolean };
 
-const ExhibitorTile = memo(function ExhibitorTile({ eventId, exhibitor, first }: TileProps) {
+const ExhibitorTile = memo(function ExhibitorTileView({ eventId, exhibitor, first }: TileProps) {
   const openRoute = useOpenRoute();
   return (
     <TouchableOpacity

@@ -14,7 +14,7 @@ type Speaker = NonNullable<EventHome['speakers']>[number];
 const TILE_LENGTH = 80;
 const TILE_GAP = 10;
 
-const SpeakerTile = memo(function SpeakerTile({
+const SpeakerTile = memo(function SpeakerTileView({
   eventId,
   speaker,
   first,

@@ -45,9 +45,13 @@ describe('useCloseDrawerOnBlur', () => {
   test('a wait started before the navigation handle changed still closes the drawer', () => {
     const first = fakeNavigation();
     const second = fakeNavigation();
-    const { rerender } = renderHook(({ navigation }) => useCloseDrawerOnBlur(navigation), {
-      initialProps: { navigation: first },
-    });
+    type Fake = ReturnType<typeof fakeNavigation>;
+    const { rerender } = renderHook(
+      ({ navigation }: { navigation: Fake }) => useCloseDrawerOnBlur(navigation),
+      {
+        initialProps: { navigation: first },
+      },
+    );
     act(() => first.blur());
     rerender({ navigation: second });
     expect(first.listenerCount()).toBe(0);

@@ -63,7 +63,7 @@ function drawListItem(item: MarkdownChild, marker: string, key: string): React.R
     <View key={key} style={styles.listItem}>
       <AppText style={styles.listMarker}>{marker}</AppText>
       {isTextOnly(content) ? (
-        <AppText style={styles.listContent}>{content}</AppText>
+        <AppText style={styles.listText}>{content}</AppText>
       ) : (
         <View style={styles.listContent}>{content}</View>
       )}
@@ -130,8 +130,9 @@ function draw(child: MarkdownChild | null | undefined, path: StylePath, key: str
       return <View key={key} style={styles.rule} />;
     case 'div': {
       const content = drawChildren(child.children, path, key);
+      // A text takes only the margin: a wrapping row would make each run a box on the web.
       return isTextOnly(content) ? (
-        <AppText key={key} style={styles.block}>
+        <AppText key={key} style={styles.textBlock}>
           {content}
         </AppText>
       ) : (
@@ -185,6 +186,7 @@ export const MarkdownView = memo(MarkdownViewBase);
 
 const styles = StyleSheet.create({
   block: { marginBottom: 10, flexDirection: 'row', flexWrap: 'wrap' },
+  textBlock: { marginBottom: 10 },
   quote: {
     borderLeftWidth: 5,
     borderLeftColor: '#aaaaaa',
@@ -211,6 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     alignItems: 'flex-start',
   },
+  listText: { flexShrink: 1 },
   linkBox: { alignSelf: 'flex-start' },
   imageBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start' },
   image: { flex: 1, height: 200, minWidth: 200 },

@@ -1,0 +1,109 @@
+// The demo attendee's event home: the running event's blocks in the event's order, then the
+// upcoming event's countdown, the ended event's farewell and the event without access.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'e2e');
+
+const attendee = {
+  email: process.env.EXPO_PUBLIC_DEMO_ATTENDEE_EMAIL ?? 'demo.attendee@kivento.test',
+  password: process.env.EXPO_PUBLIC_DEMO_ATTENDEE_PASSWORD ?? 'kivento-demo',
+};
+
+/** The home's blocks, top to bottom, by test id. */
+async function blockIds(page) {
+  return page
+    .locator('[data-testid="home.blocks"]')
+    .locator(
+      '[data-testid="home.header"], [data-testid^="home.block."], [data-testid="home.footer"]',
+    )
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+}
+
+async function switchTo(page, eventId) {
+  await page.evaluate(() => {
+    globalThis.__homeDrawerLeft = null;
+    globalThis.__homeDrawerRight = null;
+  });
+  await page.getByLabel('Show navigation menu').click();
+  const row = page.getByTestId('drawer.switch-event');
+  await row.waitFor();
+  // Until the drawer has slid fully in and stopped.
+  await page.waitForFunction(() => {
+    const footer = document.querySelector('[data-testid="drawer.switch-event"]');
+    const left = footer?.getBoundingClientRect().left;
+    const settled = left === 0 && globalThis.__homeDrawerLeft === 0;
+    globalThis.__homeDrawerLeft = left;
+    return settled;
+  });
+  await row.click();
+  await page.getByTestId(`select-event.item.${eventId}`).click();
+  // Back on the home, the drawer slides shut.
+  await page.waitForFunction(() => {
+    const footer = document.querySelector('[data-testid="drawer.switch-event"]');
+    const right = footer ? footer.getBoundingClientRect().right : 0;
+    const settled = right <= 0 && globalThis.__homeDrawerRight === right;
+    globalThis.__homeDrawerRight = right;
+    return settled;
+  });
+}
+
+journey(
+  'the event home shows each demo event in its state',
+  async (page, { baseUrl, errors }) => {
+    mkdirSync(shots, { recursive: true });
+    await page.goto(baseUrl);
+    await page.getByTestId('landing.signIn').click();
+    await page.getByTestId('signIn.email').fill(attendee.email);
+    await page.getByTestId('signIn.password').fill(attendee.password);
+    await page.getByTestId('signIn.submit').click();
+
+    // The running event: header, the agenda preview with the attendee's next entries, the
+    // blocks in the event's order (sections without a block draw nothing), then the footer.
+    await page.getByTestId('home.header').waitFor();
+    await page.getByTestId('home.agenda.strip').waitFor();
+    assert.deepEqual(await blockIds(page), [
+      'home.header',
+      'home.block.agenda',
+      'home.block.networking',
+      'home.block.exhibitors',
+      'home.block.lead-scanner',
+      'home.block.attendee-list',
+      'home.block.discussions',
+      'home.block.floormap',
+      'home.block.speakers',
+      'home.footer',
+    ]);
+    assert.ok((await page.locator('[data-testid^="home.agenda.card."]').count()) > 0);
+    await page.locator('[data-testid^="home.discussions.row."]').first().waitFor();
+    assert.ok(await page.getByTestId('home.chat-bot').isVisible());
+    await page.screenshot({ path: join(shots, 'home-running.png') });
+
+    // The upcoming event counts down to its start.
+    await switchTo(page, 'demo-upcoming');
+    const countdown = page.getByTestId('countdown');
+    await countdown.waitFor();
+    assert.match(await countdown.innerText(), /Starts in\s+\d+\s+days?/);
+    assert.equal(await page.getByTestId('home.chat-bot').count(), 0);
+    await page.screenshot({ path: join(shots, 'home-upcoming.png') });
+
+    // The ended event says goodbye.
+    await switchTo(page, 'demo-ended');
+    const ended = page.getByTestId('home.ended');
+    await ended.waitFor();
+    assert.match(await ended.innerText(), /This event has ended/);
+    await page.screenshot({ path: join(shots, 'home-ended.png') });
+
+    // The event the attendee may not see.
+    await switchTo(page, 'demo-private');
+    const denied = page.getByTestId('home.access-denied');
+    await denied.waitFor();
+    assert.match(await denied.innerText(), /Access denied for /);
+    assert.match(await denied.innerText(), /Switch to another event/);
+    await page.screenshot({ path: join(shots, 'home-access-denied.png') });
+    assert.deepEqual(errors, []);
+  },
+  { timeout: 120_000 },
+);

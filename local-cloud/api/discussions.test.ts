@@ -1,0 +1,92 @@
+import { localCloud } from '@local-cloud/firebase';
+
+import { demoAccounts, demoEventIds } from '../seed';
+
+import { API, call, seed, tokenOf } from './testUtils';
+
+const running = demoEventIds.running;
+
+let token: string;
+beforeEach(async () => {
+  await seed();
+  token = await tokenOf();
+});
+
+describe('the discussion board of the demo', () => {
+  test('serves the seeded topics: pinned apart, all of them for the preview', async () => {
+    const base = `${API}events/${running}/discussions`;
+    const pinned = await call('GET', `${base}?limit=50&pinned=all`, { token });
+    expect(pinned.json.items.map((t: { id: string }) => t.id)).toEqual(['topic-1']);
+    const unpinned = await call('GET', `${base}?limit=20&pinned=false`, { token });
+    expect(unpinned.json.items).toHaveLength(3);
+    expect(unpinned.json.hasNextPage).toBe(false);
+    const preview = await call('GET', `${base}?limit=5&pinned=any`, { token });
+    expect(preview.json.items).toHaveLength(4);
+  });
+
+  test('bad paging input and callers without access are refused', async () => {
+    const base = `${API}events/${running}/discussions`;
+    expect((await call('GET', `${base}?limit=0`, { token })).status).toBe(400);
+    expect((await call('GET', `${base}?pinned=maybe`, { token })).status).toBe(400);
+    expect((await call('GET', `${base}?startAt=nope`, { token })).status).toBe(400);
+    const other = await call('GET', `${API}events/${demoEventIds.noAccess}/discussions`, { token });
+    expect(other.status).toBe(403);
+  });
+
+  test('an unknown reaction is refused; a known one is counted for the others', async () => {
+    const path = `${API}events/${running}/discussions/topic-2/messages/topic-2-msg-1/reactions`;
+    expect((await call('POST', path, { token, body: { codepoint: '65' } })).status).toBe(400);
+    expect((await call('POST', path, { token, body: { codepoint: '10084' } })).status).toBe(200);
+    const exhibitor = await tokenOf(demoAccounts.exhibitor);
+    const page = await call('GET', `${API}events/${running}/discussions/topic-2/messages`, {
+      token: exhibitor,
+    });
+    const message = page.json.messages.find((m: { id: string }) => m.id === 'topic-2-msg-1');
+    expect(message.reactions).toEqual(expect.arrayContaining([{ codepoint: '10084', count: 1 }]));
+    expect(message.userReactions).toEqual([]);
+    expect(message.reactionsByUser).toBeUndefined();
+  });
+
+  test('"discussionsActions" keeps the topic summary and writes a change notice', async () => {
+    await localCloud.auth.adminSignIn(demoAccounts.attendee.email, demoAccounts.attendee.password);
+    const actions = localCloud.functions.client.httpsCallable('discussionsActions');
+    const posted = (await actions({
+      action: 'comment',
+      origin: 'MOBILE_APP',
+      eventId: running,
+      discussionId: 'topic-3',
+      comment: 'Anyone driving from the airport?',
+      generatedMessageId: 'abc123',
+    })) as { data: { success: boolean; commentId: string; comment: { name: string } } };
+    expect(posted.data.success).toBe(true);
+    expect(posted.data.comment.name).toBe(demoAccounts.attendee.displayName);
+    // The same post sent again stores nothing new.
+    const again = (await actions({
+      action: 'comment',
+      eventId: running,
+      discussionId: 'topic-3',
+      comment: 'Anyone driving from the airport?',
+      generatedMessageId: 'abc123',
+    })) as { data: { commentId: string } };
+    expect(again.data.commentId).toBe(posted.data.commentId);
+    const topic = (await localCloud.firestore.adminGet(
+      `events/${running}/discussions/topic-3`,
+    )) as { lastMessageAt: string; messageCount: number };
+    const messages = await localCloud.firestore.adminList(
+      `events/${running}/discussions/topic-3/messages`,
+    );
+    expect(topic.messageCount).toBe(messages.length);
+    const changes = await localCloud.firestore.adminList(
+      `events/${running}/discussions/topic-3/changes`,
+    );
+    expect(changes).toHaveLength(1);
+    await expect(
+      actions({
+        action: 'create',
+        origin: 'app',
+        eventId: running,
+        discussion: { topicName: 'x'.repeat(51) },
+      }),
+    ).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+  });
+});
