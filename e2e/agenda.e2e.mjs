@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 
+import { signIn } from './helpers.mjs';
+
 // The demo attendee browses the running event's agenda, filters it and stars a session; the
 // star is still there after a page reload.
-
-const EMAIL = process.env.EXPO_PUBLIC_DEMO_ATTENDEE_EMAIL ?? 'demo.attendee@kivento.test';
-const PASSWORD = process.env.EXPO_PUBLIC_DEMO_ATTENDEE_PASSWORD ?? 'kivento-demo';
-
-async function signIn(page) {
-  await page.getByTestId('landing.signIn').click();
-  await page.getByTestId('signIn.email').fill(EMAIL);
-  await page.getByTestId('signIn.password').fill(PASSWORD);
-  await page.getByTestId('signIn.submit').click();
-}
 
 async function openEventAgenda(page) {
   await page.getByLabel('Show navigation menu').first().click();

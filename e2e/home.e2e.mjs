@@ -1,16 +1,8 @@
 // The demo attendee's event home: the running event's blocks in the event's order, then the
 // upcoming event's countdown, the ended event's farewell and the event without access.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'e2e');
-
-const attendee = {
-  email: process.env.EXPO_PUBLIC_DEMO_ATTENDEE_EMAIL ?? 'demo.attendee@kivento.test',
-  password: process.env.EXPO_PUBLIC_DEMO_ATTENDEE_PASSWORD ?? 'kivento-demo',
-};
+import { openDrawer, shotPath, signIn, waitForDrawerShut } from './helpers.mjs';
 
 /** The home's blocks, top to bottom, by test id. */
 async function blockIds(page) {
@@ -23,42 +15,18 @@ async function blockIds(page) {
 }
 
 async function switchTo(page, eventId) {
-  await page.evaluate(() => {
-    globalThis.__homeDrawerLeft = null;
-    globalThis.__homeDrawerRight = null;
-  });
-  await page.getByLabel('Show navigation menu').click();
-  const row = page.getByTestId('drawer.switch-event');
-  await row.waitFor();
-  // Until the drawer has slid fully in and stopped.
-  await page.waitForFunction(() => {
-    const footer = document.querySelector('[data-testid="drawer.switch-event"]');
-    const left = footer?.getBoundingClientRect().left;
-    const settled = left === 0 && globalThis.__homeDrawerLeft === 0;
-    globalThis.__homeDrawerLeft = left;
-    return settled;
-  });
-  await row.click();
+  await openDrawer(page);
+  await page.getByTestId('drawer.switch-event').click();
   await page.getByTestId(`select-event.item.${eventId}`).click();
   // Back on the home, the drawer slides shut.
-  await page.waitForFunction(() => {
-    const footer = document.querySelector('[data-testid="drawer.switch-event"]');
-    const right = footer ? footer.getBoundingClientRect().right : 0;
-    const settled = right <= 0 && globalThis.__homeDrawerRight === right;
-    globalThis.__homeDrawerRight = right;
-    return settled;
-  });
+  await waitForDrawerShut(page);
 }
 
 journey(
   'the event home shows each demo event in its state',
   async (page, { baseUrl, errors }) => {
-    mkdirSync(shots, { recursive: true });
     await page.goto(baseUrl);
-    await page.getByTestId('landing.signIn').click();
-    await page.getByTestId('signIn.email').fill(attendee.email);
-    await page.getByTestId('signIn.password').fill(attendee.password);
-    await page.getByTestId('signIn.submit').click();
+    await signIn(page);
 
     // The running event: header, the agenda preview with the attendee's next entries, the
     // blocks in the event's order (sections without a block draw nothing), then the footer.
@@ -79,7 +47,7 @@ journey(
     assert.ok((await page.locator('[data-testid^="home.agenda.card."]').count()) > 0);
     await page.locator('[data-testid^="home.discussions.row."]').first().waitFor();
     assert.ok(await page.getByTestId('home.chat-bot').isVisible());
-    await page.screenshot({ path: join(shots, 'home-running.png') });
+    await page.screenshot({ path: shotPath('home-running.png') });
 
     // The upcoming event counts down to its start.
     await switchTo(page, 'demo-upcoming');
@@ -87,14 +55,14 @@ journey(
     await countdown.waitFor();
     assert.match(await countdown.innerText(), /Starts in\s+\d+\s+days?/);
     assert.equal(await page.getByTestId('home.chat-bot').count(), 0);
-    await page.screenshot({ path: join(shots, 'home-upcoming.png') });
+    await page.screenshot({ path: shotPath('home-upcoming.png') });
 
     // The ended event says goodbye.
     await switchTo(page, 'demo-ended');
     const ended = page.getByTestId('home.ended');
     await ended.waitFor();
     assert.match(await ended.innerText(), /This event has ended/);
-    await page.screenshot({ path: join(shots, 'home-ended.png') });
+    await page.screenshot({ path: shotPath('home-ended.png') });
 
     // The event the attendee may not see.
     await switchTo(page, 'demo-private');
@@ -102,7 +70,7 @@ journey(
     await denied.waitFor();
     assert.match(await denied.innerText(), /Access denied for /);
     assert.match(await denied.innerText(), /Switch to another event/);
-    await page.screenshot({ path: join(shots, 'home-access-denied.png') });
+    await page.screenshot({ path: shotPath('home-access-denied.png') });
     assert.deepEqual(errors, []);
   },
   { timeout: 120_000 },

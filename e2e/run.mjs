@@ -12,6 +12,8 @@ import { startStaticServer } from '../scripts/static-server.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const outDir = join(root, 'test-results', 'e2e');
+// The web export to test; another folder lets two checkouts' builds run side by side.
+const webDir = process.env.E2E_WEB_DIR ?? join(root, 'dist/web');
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -38,11 +40,11 @@ for (const file of readdirSync(here)
   await import(pathToFileURL(join(here, file)).href);
 }
 
-if (!existsSync(join(root, 'dist/web/index.html'))) {
-  throw new Error('dist/web is missing: run scripts/build-web.sh first');
+if (!existsSync(join(webDir, 'index.html'))) {
+  throw new Error(`${webDir} is missing: run scripts/build-web.sh first`);
 }
 mkdirSync(outDir, { recursive: true });
-const { server, url } = await startStaticServer(join(root, 'dist/web'));
+const { server, url } = await startStaticServer(webDir);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,

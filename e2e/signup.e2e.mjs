@@ -1,31 +1,14 @@
 // A newcomer creates an account, confirms the address through the local cloud's outbox (the
 // developer panel), lands signed in, joins the demo event by its code and sees its drawer.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'test-results', 'e2e');
+import { openDrawer, shotPath } from './helpers.mjs';
 
 const inviteCode = process.env.EXPO_PUBLIC_DEMO_INVITE_CODE ?? 'KIVENTO-LIVE';
-
-async function openDrawer(page) {
-  await page.getByLabel('Show navigation menu').click();
-  await page.getByTestId('drawer.switch-event').waitFor();
-  // Until the drawer has slid fully in and stopped.
-  await page.waitForFunction(() => {
-    const footer = document.querySelector('[data-testid="drawer.switch-event"]');
-    const left = footer?.getBoundingClientRect().left;
-    const settled = left === 0 && globalThis.__signupDrawerLeft === 0;
-    globalThis.__signupDrawerLeft = left;
-    return settled;
-  });
-}
 
 journey(
   'a new user signs up, confirms through the outbox and joins the demo event',
   async (page, { baseUrl, errors }) => {
-    mkdirSync(shots, { recursive: true });
     const email = `newcomer.${Date.now()}@kivento.test`;
     await page.goto(baseUrl);
 
@@ -38,7 +21,7 @@ journey(
     await page.getByText('Almost done').waitFor();
     await page.getByText(email).waitFor();
     assert.equal(await page.getByTestId('signUpConfirmEmail.setupFailed').count(), 0);
-    await page.screenshot({ path: join(shots, 'signup-confirm-email.png') });
+    await page.screenshot({ path: shotPath('signup-confirm-email.png') });
 
     // The verification e-mail waits in the outbox; its link comes back as a dynamic link.
     await page.getByTestId('devPanel.toggle').click();
@@ -59,7 +42,7 @@ journey(
       .locator('[data-testid^="drawer.entry."]')
       .allInnerTexts();
     assert.deepEqual(labels.slice(0, 3), ['Event Agenda', 'My Agenda', 'Information']);
-    await page.screenshot({ path: join(shots, 'signup-joined-drawer.png') });
+    await page.screenshot({ path: shotPath('signup-joined-drawer.png') });
     assert.deepEqual(errors, []);
   },
   { timeout: 90_000 },

@@ -2,4 +2,4 @@
 # Builds the web app (react-native-web through Expo's Metro) into dist/web.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist/web "$@"
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "${WEB_OUT_DIR:-dist/web}" "$@"
