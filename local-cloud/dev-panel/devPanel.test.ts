@@ -42,6 +42,10 @@ test('collapsed at first; opens to sign in as a registered account', async () =>
   buttonNamed('Attendee').click();
   await flush();
   expect(auth().currentUser?.email).toBe('demo@kivento.test');
+  // Shut and opened again, it names the user by the uid push messages use.
+  byTestId('devPanel.toggle').click();
+  byTestId('devPanel.toggle').click();
+  expect(byTestId('devPanel.uid').textContent).toBe('uid: ' + auth().currentUser?.uid);
   expect(document.body.textContent).not.toContain('demo-pass');
 });
 

@@ -1,5 +1,6 @@
-// The web build's developer panel: a small collapsible box in a corner to act as the outside
-// world does on a phone: open e-mail and invite links, push a message, sign in as a demo account.
+// The web build's developer panel: a small collapsible box on the right edge to act as the
+// outside world does on a phone: open e-mail and invite links, push a message, sign in as a demo
+// account.
 // Plain DOM, outside React, so it never touches the app's own tree.
 
 import { getDevAccounts, localCloud } from '../firebase';
@@ -51,10 +52,12 @@ export function mountDevPanel(doc: Doc = document): () => void {
   const existing = doc.getElementById(PANEL_ID);
   if (existing) existing.remove();
 
+  // On the right edge, halfway down: the corners hold the app's header buttons and tab bar.
   const root = element(doc, 'div', {
     position: 'fixed',
-    right: '8px',
-    bottom: '8px',
+    right: '4px',
+    top: '50%',
+    transform: 'translateY(-50%)',
     zIndex: '2147483647',
     font: '12px/1.4 sans-serif',
     color: '#222',
@@ -64,6 +67,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
   const body = element(doc, 'div', {
     display: 'none',
     width: '280px',
+    maxWidth: 'calc(100vw - 26px)',
     maxHeight: '70vh',
     overflowY: 'auto',
     background: '#fff',
@@ -73,6 +77,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
     marginBottom: '4px',
     boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
   });
+  body.dataset.testid = 'devPanel.body';
   const status = element(doc, 'div', { marginTop: '8px', color: '#555', minHeight: '16px' });
   status.dataset.testid = 'devPanel.status';
 
@@ -194,6 +199,13 @@ export function mountDevPanel(doc: Doc = document): () => void {
         signedIn ? 'Signed in: ' + (signedIn.email ?? signedIn.uid) : 'Nobody signed in',
       ),
     );
+    // The uid is what push messages (e.g. a revokeUser) name the user by.
+    if (signedIn) {
+      const uid = element(doc, 'div', { color: '#555' }, 'uid: ');
+      uid.appendChild(element(doc, 'code', { userSelect: 'all' }, signedIn.uid));
+      uid.dataset.testid = 'devPanel.uid';
+      accountButtons.appendChild(uid);
+    }
     for (const account of getDevAccounts()) {
       accountButtons.appendChild(
         button(doc, account.label, () =>
@@ -250,7 +262,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
     },
     'devPanel.toggle',
   );
-  Object.assign(toggle.style, { float: 'right', opacity: '0.8' });
+  Object.assign(toggle.style, { float: 'right', margin: '0', opacity: '0.8' });
 
   let scheduled = false;
   const stopWatching = localCloud.onChange(() => {
