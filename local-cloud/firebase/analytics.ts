@@ -2,6 +2,57 @@
 
 export type AnalyticsParams = { [key: string]: unknown };
 
+// Names the native SDK refuses; it throws at the call, before anything is sent.
+const RESERVED_EVENT_NAMES = new Set([
+  'ad_activeview',
+  'ad_click',
+  'ad_exposure',
+  'ad_query',
+  'ad_reward',
+  'adunit_exposure',
+  'app_background',
+  'app_clear_data',
+  'app_remove',
+  'app_store_refund',
+  'app_store_subscription_cancel',
+  'app_store_subscription_convert',
+  'app_store_subscription_renew',
+  'app_update',
+  'app_upgrade',
+  'dynamic_link_app_open',
+  'dynamic_link_app_update',
+  'dynamic_link_first_open',
+  'error',
+  'first_open',
+  'first_visit',
+  'in_app_purchase',
+  'notification_dismiss',
+  'notification_foreground',
+  'notification_open',
+  'notification_receive',
+  'os_update',
+  'session_start',
+  'session_start_with_rollout',
+  'user_engagement',
+]);
+
+/** Throws synchronously, as the native `logEvent` does, for a name it would refuse. */
+function checkEventName(name: unknown): void {
+  if (typeof name !== 'string') {
+    throw new Error("firebase.analytics().logEvent(*) 'name' expected a string value.");
+  }
+  if (RESERVED_EVENT_NAMES.has(name)) {
+    throw new Error(
+      `firebase.analytics().logEvent(*) 'name' the event name '${name}' is reserved and can not be used.`,
+    );
+  }
+  if (!/^[a-zA-Z0-9_]+$/.test(name) || name.length > 40) {
+    throw new Error(
+      `firebase.analytics().logEvent(*) 'name' invalid event name '${name}'. Names should contain 1 to 40 alphanumeric characters or underscores.`,
+    );
+  }
+}
+
 export class LocalAnalyticsService {
   readonly screenViews: { screen_name?: string; screen_class?: string }[] = [];
   readonly events: { name: string; params: AnalyticsParams }[] = [];
@@ -13,8 +64,10 @@ export class LocalAnalyticsService {
     logScreenView: async (params: { screen_name?: string; screen_class?: string }) => {
       this.screenViews.push({ ...params });
     },
-    logEvent: async (name: string, params?: AnalyticsParams) => {
+    logEvent: (name: string, params?: AnalyticsParams): Promise<void> => {
+      checkEventName(name);
       this.events.push({ name, params: { ...(params ?? {}) } });
+      return Promise.resolve();
     },
     logLogin: async (params: { method: string }) => {
       this.events.push({ name: 'login', params: { ...params } });

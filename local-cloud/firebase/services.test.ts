@@ -239,6 +239,16 @@ test('analytics and crash logs are recorded for assertions', async () => {
 });
 
 test.each([
+  ['with a dash', 'sign-in'],
+  ['over 40 characters', 'a'.repeat(41)],
+  ['reserved', 'session_start'],
+  ['empty', ''],
+])('an event name %s is refused at the call, as on a phone, and not recorded', (_case, name) => {
+  expect(() => analytics().logEvent(name)).toThrow(/firebase\.analytics\(\)\.logEvent/);
+  expect(localCloud.analytics.events).toEqual([]);
+});
+
+test.each([
   ['a service error', Object.assign(new Error('x'), { code: 'auth/x', namespace: 'auth' }), true],
   ['a plain error', new Error('x'), false],
   ['an error with a code only', Object.assign(new Error('x'), { code: 'E' }), false],

@@ -154,7 +154,11 @@ export interface GetOptions {
 }
 
 export interface SnapshotOptions {
-  /** How server timestamps not yet confirmed read: null (default), an estimate, or the previous value. */
+  /**
+   * How server timestamps not yet confirmed read: null (default), an estimate, or the previous
+   * value. The native SDK ignores it per read (its `serverTimestampBehavior` setting decides, null
+   * by default), so callers keep a fallback for null.
+   */
   serverTimestamps?: 'estimate' | 'previous' | 'none';
 }
 
