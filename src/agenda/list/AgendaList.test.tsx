@@ -161,6 +161,36 @@ describe('Event Agenda tab', () => {
     );
   });
 
+  test('both tabs share the selected day and the filters', async () => {
+    const { navigationRef } = await openAgenda();
+    fireEvent.press(await screen.findByTestId('agenda.day.2024-03-11'));
+    await screen.findByText('Late side');
+    fireEvent.press(screen.getByTestId('agenda.filter-toggle'));
+    fireEvent.press(screen.getByTestId('agenda.filter.track.Main'));
+    await waitFor(() => expect(screen.queryByText('Late side')).toBeNull());
+
+    fireEvent.press(screen.getByRole('tab', { name: 'My Agenda' }));
+    await waitFor(() =>
+      expect(navigationRef.current?.getCurrentRoute()?.name).toBe('AgendaListMyAgenda'),
+    );
+    // The shown strip is now the My Agenda tab's own: it keeps the day chosen in the first tab
+    // and shows the filter as set.
+    const myAgendaStrip = await screen.findByTestId('agenda.day-strip');
+    expect(
+      within(myAgendaStrip).getByTestId('agenda.day.2024-03-11').props.accessibilityState,
+    ).toMatchObject({ selected: true });
+    expect(within(myAgendaStrip).getByTestId('agenda.filter-dot')).toBeTruthy();
+
+    // A day picked there is the day back in the Event Agenda tab.
+    fireEvent.press(within(myAgendaStrip).getByTestId('agenda.day.2024-03-09'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Event Agenda' }));
+    await waitFor(() =>
+      expect(navigationRef.current?.getCurrentRoute()?.name).toBe('AgendaListEventAgenda'),
+    );
+    expect(await screen.findByText('Early bird')).toBeTruthy();
+    expect(screen.queryByText('Late main')).toBeNull();
+  });
+
   test('opens on the My Agenda tab when asked', async () => {
     const { navigationRef } = await openAgenda({
       eventId: EVENT_ID,

@@ -1,4 +1,4 @@
-import { log } from '@/core/services/log';
+import { log, logError } from '@/core/services/log';
 import { getBaseUrl, makeRequest } from '@/core/services/request';
 
 import { directHeaders, readJsonOrFail, requireIdToken } from './myAgenda';
@@ -41,7 +41,7 @@ async function meetingAction(
     null,
   );
   if (response.status < 200 || response.status > 299) {
-    console.error(`${failure.line}${response.status}`);
+    logError(failure.line, response.status);
     throw new Error(failure.error);
   }
 }

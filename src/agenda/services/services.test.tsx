@@ -202,17 +202,30 @@ describe('meetings and track detail', () => {
   });
 
   test.each([
-    ['accept-meeting', () => acceptMeeting(EVENT_ID, 'm1'), 'AcceptMeetingError', true],
-    ['reject-meeting', () => declineMeeting(EVENT_ID, 'm1'), 'DeclineMeetingError', true],
+    [
+      'accept-meeting',
+      () => acceptMeeting(EVENT_ID, 'm1'),
+      'AcceptMeetingError',
+      true,
+      'Could not accept meeting: ',
+    ],
+    [
+      'reject-meeting',
+      () => declineMeeting(EVENT_ID, 'm1'),
+      'DeclineMeetingError',
+      true,
+      'Could not decline meeting: ',
+    ],
     [
       'cancel-meeting',
       () => cancelMeeting(EVENT_ID, 'm1'),
       'CancelMeetingError',
       { eventId: EVENT_ID, meetingId: 'm1' },
+      'Could not cancel meeting: ',
     ],
   ])(
     '%s: POST without a body, its result on 2xx and its error otherwise',
-    async (action, run, error, result) => {
+    async (action, run, error, result, errorLine) => {
       const path = `events/:eventId/my-agenda/:meetingId/${action}`;
       overrideApi({ method: 'post', path, status: 204 });
       await expect(run()).resolves.toEqual(result);
@@ -221,6 +234,7 @@ describe('meetings and track detail', () => {
       expect(await sent?.text()).toBe('');
       overrideApi({ method: 'post', path, status: 409 });
       await expect(run()).rejects.toThrow(error);
+      expect(console.error).toHaveBeenCalledWith(errorLine, 409);
     },
   );
 

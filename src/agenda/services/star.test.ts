@@ -10,7 +10,7 @@ import { EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agen
 import { createTestQueryClient } from '@test/render';
 
 import { eventAgendaListQueryKey } from './eventAgenda';
-import { myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
+import { fetchMyAgenda, myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
 import { scheduleItemDetailQueryKey } from './scheduleItem';
 import { toggleStar, unstarScheduleItem } from './star';
 
@@ -116,6 +116,7 @@ describe('starring', () => {
       toggleStar(queryClient, { eventId: EVENT_ID, scheduleItemId: 's1', inMyAgenda: false }),
     ).rejects.toThrow('StarError');
 
+    expect(console.error).toHaveBeenCalledWith('Could not star schedule item: ', 500);
     expect(queryClient.getQueryData(listKey)).toEqual(list);
     expect(queryClient.getQueryData(itemKey)).toEqual(cachedItem);
     expect(localCloud.analytics.events).toHaveLength(0);
@@ -135,6 +136,46 @@ describe('starring', () => {
       expect(error.message).toBe('StarError');
     });
     expect(signedInAtFailure).toBe(false);
+  });
+
+  test('a list fetch already on its way when the star is pressed cannot overwrite the new entry', async () => {
+    const queryClient = primedClient([meeting], cachedItem);
+    let releaseList: () => void = () => {};
+    const listGate = new Promise<void>((resolve) => {
+      releaseList = resolve;
+    });
+    let listRequests = 0;
+    server.use(
+      http.get(`${BACKEND_API_DOMAIN}/api/events/:eventId/my-agenda`, async () => {
+        listRequests += 1;
+        // Only the fetch started before the press is held; the refresh after it goes through.
+        if (listRequests === 1) await listGate;
+        return undefined;
+      }),
+    );
+    // A refresh of the list, answered with the server's list from before the star.
+    const running = queryClient
+      .fetchQuery({
+        queryKey: listKey,
+        queryFn: ({ signal }) => fetchMyAgenda(EVENT_ID, signal),
+      })
+      .catch(() => undefined);
+    await waitFor(() => expect(listRequests).toBe(1));
+
+    const { sent, release } = holdStarRequests();
+    const done = toggleStar(queryClient, {
+      eventId: EVENT_ID,
+      scheduleItemId: 's1',
+      inMyAgenda: false,
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    releaseList();
+    await running;
+
+    const starredList = [meeting, { type: 'schedule-item', id: 's1', scheduleItemId: 's1' }];
+    expect(queryClient.getQueryData(listKey)).toEqual(starredList);
+    release();
+    await done;
   });
 
   test.each([
@@ -184,5 +225,6 @@ describe('unstarring', () => {
     await expect(unstarScheduleItem({ eventId: EVENT_ID, scheduleItemId: 's1' })).rejects.toThrow(
       'UnstarError',
     );
+    expect(console.error).toHaveBeenCalledWith('Could not unstar schedule item: ', 404);
   });
 });

@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
-import { log } from '@/core/services/log';
+import { log, logError } from '@/core/services/log';
 import { makeRequest } from '@/core/services/request';
 import { analytics, auth } from '@/platform/firebase';
 
@@ -41,10 +41,10 @@ async function sendStar(
   );
   if (response.status < 200 || response.status > 299) {
     if (method === 'PUT') {
-      console.error(`Could not star schedule item: ${response.status}`);
+      logError('Could not star schedule item: ', response.status);
       throw new Error('StarError');
     }
-    console.error(`Could not unstar schedule item: ${response.status}`);
+    logError('Could not unstar schedule item: ', response.status);
     throw new Error('UnstarError');
   }
   await analytics().logEvent('select_agenda_item', {

@@ -1,10 +1,12 @@
 import { server, overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
+import { http, HttpResponse } from 'msw';
 
 import { getBaseUrl } from '@/core/services/request';
 import { UPDATE_LAST_READ_SUCCESS } from '@/core/store/actionTypes';
 import { store } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+import { createTestQueryClient } from '@test/render';
 
 import {
   availableReactionsQuery,
@@ -286,6 +288,35 @@ describe('reactions', () => {
       availableReactionsQuery('b').queryKey,
     );
     expect(availableReactionsQuery('a').staleTime).toBe(300000);
+  });
+
+  test("each event's sheets get that event's reactions, each kept for 5 minutes", async () => {
+    server.use(
+      http.get(`${API}events/:eventId/available-reactions`, ({ params }) =>
+        HttpResponse.json({ reactions: [`only-${String(params.eventId)}`] }),
+      ),
+    );
+    jest.useFakeTimers({ now: Date.parse('2024-03-10T09:00:00.000Z'), advanceTimers: true });
+    try {
+      const queryClient = createTestQueryClient();
+      const first = await queryClient.fetchQuery(availableReactionsQuery('ev-a'));
+      const other = await queryClient.fetchQuery(availableReactionsQuery('ev-b'));
+      expect(first.reactions).toEqual(['only-ev-a']);
+      expect(other.reactions).toEqual(['only-ev-b']);
+      expect(seen.map((s) => s.url.pathname)).toEqual([
+        '/api/events/ev-a/available-reactions',
+        '/api/events/ev-b/available-reactions',
+      ]);
+      // Within the 5 minutes the entry is served as it is; after them it is fetched again.
+      jest.setSystemTime(Date.parse('2024-03-10T09:04:59.000Z'));
+      await queryClient.fetchQuery(availableReactionsQuery('ev-a'));
+      expect(seen).toHaveLength(2);
+      jest.setSystemTime(Date.parse('2024-03-10T09:05:01.000Z'));
+      await queryClient.fetchQuery(availableReactionsQuery('ev-a'));
+      expect(seen).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('missing lists of the reply count as empty', async () => {
