@@ -72,6 +72,34 @@ describe('the event drawer', () => {
     await drawerShown('drawer.empty');
   });
 
+  test('a failed current-event read gives the empty drawer', async () => {
+    await putEvent({ eventId: 'e1', overview: ['speakers'] });
+    await signIn('e1');
+    // The Profile tab reads the same document at mount; whichever reads first, all fail.
+    for (let i = 0; i < 3; i++) localCloud.firestore.failNext(`users/${USER.uid}`, 'unavailable');
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    expect(drawerLabels()).toEqual([]);
+  });
+
+  test('a new current event shows the loading view, never the previous entries, then its own', async () => {
+    await putEvent({ eventId: 'e1', name: 'First Event', overview: ['speakers'] });
+    await putEvent({ eventId: 'e2', name: 'Second Event', overview: ['information'] });
+    await signIn('e1');
+    const { queryClient } = renderSignedInTabs();
+    await drawerShown('drawer.full');
+    expect(drawerLabels()).toEqual(['Speakers']);
+
+    overrideApi({ path: 'events/e2', method: 'get', delayMs: 300 });
+    act(() => queryClient.setQueryData(['user', 'user-selected-event'], 'e2'));
+    expect(screen.queryByTestId('drawer.full', hidden)).toBeNull();
+    expect(screen.getAllByTestId('loading-view', hidden).length).toBeGreaterThan(0);
+    await waitFor(() => expect(drawerLabels()).toEqual(['Information']));
+    expect(
+      within(screen.getByTestId('drawer.full', hidden)).getByText('Second Event', hidden),
+    ).toBeTruthy();
+  });
+
   test('shows the loading view while the record loads', async () => {
     overrideApi({ path: 'events/:eventId', method: 'get', delayMs: 300 });
     await putEvent({ eventId: 'e1', name: 'Slow Event', overview: ['speakers'] });
