@@ -1,11 +1,17 @@
 import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 // The app logs a great deal; keep test output for failures.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'error').mockImplementation(() => {});
+
+// Waits end as soon as their condition holds; the long limit only keeps a loaded machine
+// (CI runs every suite at once) from failing a test that is merely slow.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 // Let the cache notify synchronously, so state updates land inside act().
 notifyManager.setScheduler((cb) => cb());

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { renderWithProviders } from '@test/render';
 
 import { stateToNavigationStack } from '@/core/base/navigationState';
 import { eventApi } from '@/core/event/eventApi';
+import { i18n, TRANSLATION_NAMESPACE } from '@/core/i18n';
 import { linkRows } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store/store';
@@ -51,6 +52,28 @@ const fixtureNames: RootRouteName[] = [
   'SignUpConfirmEmail',
 ];
 
+// Every wait below ends on its condition, never on the clock: on a loaded machine a render can
+// take seconds, so the limits are only there to end a broken run. Timings that the app itself
+// measures (the 500 ms link wait) run on fake timers.
+jest.setTimeout(60_000);
+configure({ asyncUtilTimeout: 20_000 });
+
+// Loaded once per file; the first test should not pay for it inside its waits.
+beforeAll(() => i18n.loadNamespaces(TRANSLATION_NAMESPACE), 30_000);
+
+// Undone even when a test fails, so a failure cannot leak into the tests after it.
+const restores: (() => void)[] = [];
+function restoredAfter<S extends jest.SpyInstance>(spy: S): S {
+  restores.push(() => spy.mockRestore());
+  return spy;
+}
+
+/** Fake timers for the app's own clock; microtasks and the renderer's tasks stay real. */
+function useAppClock() {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+}
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 let undoScreens: () => void;
 beforeEach(() => {
   undoScreens = registerRootScreens({
@@ -62,6 +85,8 @@ beforeEach(() => {
 afterEach(() => {
   undoScreens();
   linkRows.length = 0;
+  restores.splice(0).forEach((restore) => restore());
+  jest.useRealTimers();
 });
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -74,10 +99,7 @@ const dispatched = () =>
 
 async function renderApp(store = createAppStore()) {
   const result = renderWithProviders(<App />, { store });
-  // The first render also loads the translations.
-  await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull());
   // The container mounts its screens once the link table has looked for a launch link.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
@@ -108,12 +130,12 @@ describe('start-up', () => {
   });
 
   test('without an auth report the loading screen stays, link wait or not', async () => {
-    const silent = jest.spyOn(auth(), 'onAuthStateChanged').mockImplementation(() => () => {});
+    useAppClock();
+    restoredAfter(jest.spyOn(auth(), 'onAuthStateChanged')).mockImplementation(() => () => {});
     renderWithProviders(<App />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await advance(10_000);
     expect(logs()).toContain('App setup ready with linkResult=undefined');
     expect(screen.getByTestId('blue-loading-screen')).toBeTruthy();
-    silent.mockRestore();
   });
 
   test('an initial dynamic link within 500 ms is handled, its codes kept out of the log', async () => {
@@ -134,24 +156,33 @@ describe('start-up', () => {
     );
   });
 
-  test('an initial link that comes after 500 ms is not handled', async () => {
-    const links = dynamicLinks();
-    const slow = jest
-      .spyOn(links, 'getInitialLink')
-      .mockImplementation(
-        () =>
-          new Promise((resolve) =>
-            setTimeout(
-              () => resolve({ url: 'https://l.test/?mode=verifyEmail&oobCode=late' }),
-              700,
-            ),
-          ),
-      );
-    const { store } = await renderApp();
-    expect(logs()).toContain('App.setupDynamicLink initialDynamicLink=undefined');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect(shownSet(store)).toBe('LOAD_LANDING');
-    slow.mockRestore();
+  test.each([
+    [499, 'LOAD_VERIFY_EMAIL'],
+    [501, 'LOAD_LANDING'],
+  ])('an initial link that comes after %s ms gives %s', async (delay, set) => {
+    useAppClock();
+    restoredAfter(jest.spyOn(dynamicLinks(), 'getInitialLink')).mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ url: 'https://l.test/?mode=verifyEmail&oobCode=S1' }), delay),
+        ),
+    );
+    const store = createAppStore();
+    renderWithProviders(<App />, { store });
+    await advance(498);
+    expect(logs().some((line) => line.startsWith('App setup ready'))).toBe(false);
+    expect(screen.getByTestId('blue-loading-screen')).toBeTruthy();
+    await advance(2);
+    expect(logs()).toContain('App setup ready with linkResult=undefined');
+    // A link that comes after the wait is not handled later either.
+    await advance(1_000);
+    expect(shownSet(store)).toBe(set);
+    expect(logs()).toContain(
+      set === 'LOAD_LANDING'
+        ? 'App.setupDynamicLink initialDynamicLink=undefined'
+        : 'App.setupDynamicLink initialDynamicLink=https://l.test/?mode=verifyEmail&oobCode=REDACTED',
+    );
+    await waitFor(() => expect(screen.queryByTestId('blue-loading-screen')).toBeNull());
   });
 });
 
