@@ -374,8 +374,9 @@ describe('read marks', () => {
     await updateDiscussionLastRead({ eventId: EVENT, discussionId: 't-2' });
     const marks = await fetchDiscussionLastRead({ eventId: EVENT });
     expect(Object.keys(marks).sort()).toEqual(['t-1', 't-2']);
-    expect(marks['t-1']).toBe(new Date(first.lastReadAt).toISOString());
+    // The stored mark is the server's time of the write; the app's own time is its estimate.
     expect(marks['t-1']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Math.abs(Date.parse(marks['t-1']) - first.lastReadAt)).toBeLessThan(1000);
     expect(
       await localCloud.firestore.adminGet(`users/${USER.uid}/events/${EVENT}/discussions/t-1`),
     ).toEqual({ lastReadAt: expect.anything() });
