@@ -5,8 +5,8 @@ import {
   type StoredEvent,
   type StoredMeeting,
   type StoredTicket,
-  type StoredUserEvent,
 } from '../api/data';
+import { userEventCopy } from '../api/backend';
 import { picturePath, pictureUrl } from '../images/urls';
 
 import { createRandom, type Random } from './random';
@@ -629,18 +629,6 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
   };
 }
 
-function userCopy(event: StoredEvent, attendeeId: string | null): StoredUserEvent {
-  return {
-    eventId: event.eventId,
-    published: true,
-    name: event.name,
-    startDate: event.startDate,
-    endDate: event.endDate,
-    ...(event.logo ? { logo: event.logo } : {}),
-    ...(event.venue ? { venue: event.venue } : {}),
-    attendeeId,
-  };
-}
 
 /** Builds the whole demo as documents, without writing anything. */
 export function buildDemo(options: SeedOptions = {}): DemoPlan {
@@ -721,7 +709,7 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
         (account === demoAccounts.attendee && event.spec.kind === 'noAccess');
       if (!listed) continue;
       plan.put(paths.userEvent(account.uid, event.spec.id), {
-        ...userCopy(event.record, attendeeId),
+        ...userEventCopy(event.record, attendeeId),
       });
       if (attendeeId) {
         count(event.spec.id, 'attendees');
