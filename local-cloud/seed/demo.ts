@@ -629,7 +629,6 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
   };
 }
 
-
 /** Builds the whole demo as documents, without writing anything. */
 export function buildDemo(options: SeedOptions = {}): DemoPlan {
   const seed = options.seed ?? DEFAULT_SEED;
