@@ -1,27 +1,10 @@
 // REST fetchers of event-level data that several screens share.
 import { i18n } from '@/core/i18n';
-import { getBaseUrl } from '@/core/services/request';
+import { getBaseUrl, requireIdToken } from '@/core/services/request';
+import { pathSegment } from '@/core/services/url';
 import { log } from '@/core/services/log';
-import { auth } from '@/platform/firebase';
 
 import type { EventHome, EventTicketsResponse, ExhibitorFile, UserEventListItem } from './types';
-
-/** An outside id as one path segment; an id holding "/" could reach another path. */
-function segment(id: string): string {
-  if (typeof id !== 'string' || id === '' || id.includes('/')) {
-    throw new Error('InvalidId');
-  }
-  return encodeURIComponent(id);
-}
-
-async function idToken(): Promise<string> {
-  const user = auth().currentUser;
-  const result = user ? await user.getIdTokenResult() : null;
-  if (!result?.token) {
-    throw new Error('Missing Authentication');
-  }
-  return result.token;
-}
 
 async function getJson<T>(
   path: string,
@@ -29,7 +12,7 @@ async function getJson<T>(
   extraHeaders: Record<string, string> = {},
   token?: string,
 ): Promise<T> {
-  const bearer = token ?? (await idToken());
+  const bearer = token ?? (await requireIdToken());
   // Looked up at call time: the test server swaps the global fetch.
   const response = await globalThis.fetch(getBaseUrl() + path, {
     method: 'GET',
@@ -47,10 +30,10 @@ async function getJson<T>(
 }
 
 export async function fetchEventHome(eventId: string): Promise<EventHome> {
-  const token = await idToken();
+  const token = await requireIdToken();
   log('Running fetchEventHome(' + eventId + ')');
   return getJson<EventHome>(
-    `events/${segment(eventId)}/home`,
+    `events/${pathSegment(eventId)}/home`,
     'Response not ok (fetchEventHome), status code ',
     { 'Accept-Language': i18n.language || 'en' },
     token,
@@ -69,7 +52,7 @@ export async function fetchExhibitorFileList(
   exhibitorId: string,
 ): Promise<ExhibitorFile[]> {
   return getJson<ExhibitorFile[]>(
-    `events/${segment(eventId)}/exhibitors/${segment(exhibitorId)}/files`,
+    `events/${pathSegment(eventId)}/exhibitors/${pathSegment(exhibitorId)}/files`,
     'Network response was not ok (fetchExhibitorFileList), status code ',
   );
 }
@@ -77,7 +60,7 @@ export async function fetchExhibitorFileList(
 export async function fetchEventTickets(eventId: string): Promise<EventTicketsResponse> {
   log('request fetchEventTickets(' + eventId + ')');
   return getJson<EventTicketsResponse>(
-    `events/${segment(eventId)}/tickets`,
+    `events/${pathSegment(eventId)}/tickets`,
     'Network response was not ok (fetchEventTickets), status code ',
   );
 }

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { log } from '@/core/services/log';
 import { auth, firestore, serverTimestamp } from '@/platform/firebase';
 
-import { segment } from './segment';
+import { pathSegment } from '@/core/services/url';
 
 // The user's sponsor-consent answers per session, in Cloud Firestore.
 
@@ -31,7 +31,7 @@ const consentCollection = (uid: string, eventId: string) =>
 export async function fetchAgendaConsent(eventId: string): Promise<AgendaConsent> {
   log('request fetchAgendaConsent({ eventId: ', eventId, ' })');
   const uid = requireUid();
-  segment(eventId);
+  pathSegment(eventId);
   const snapshot = await consentCollection(uid, eventId).get();
   const agendaSessionConsent: Record<string, boolean> = {};
   for (const doc of snapshot.docs) {
@@ -49,8 +49,8 @@ export async function _saveAgendaConsent(
   value: boolean | undefined | null,
 ): Promise<void> {
   const uid = requireUid();
-  segment(eventId);
-  segment(scheduleItemId);
+  pathSegment(eventId);
+  pathSegment(scheduleItemId);
   await consentCollection(uid, eventId)
     .doc(scheduleItemId)
     .set({ [field]: value === true, modifiedAt: serverTimestamp() }, { merge: true });

@@ -15,7 +15,7 @@ import {
   fetchMyAgenda,
   type MyAgendaItem,
 } from './myAgenda';
-import { segment } from './segment';
+import { pathSegment } from '@/core/services/url';
 
 // The published programme of an event, and which of its items the user has in My Agenda.
 
@@ -25,7 +25,7 @@ export const eventAgendaListQueryKey = (eventId: string) =>
 /** Every published, not deleted item of a shown type, in the order of the read (not sorted). */
 export async function fetchEventAgenda({ eventId }: { eventId: string }): Promise<ScheduleItem[]> {
   log('request fetchEventAgenda({ eventId: ', eventId, ' })');
-  segment(eventId);
+  pathSegment(eventId);
   const snapshot = await firestore()
     .collection('events')
     .doc(eventId)

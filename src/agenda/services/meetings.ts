@@ -1,8 +1,10 @@
 import { log, logError } from '@/core/services/log';
 import { getBaseUrl, makeRequest } from '@/core/services/request';
 
-import { directHeaders, readJsonOrFail, requireIdToken } from './myAgenda';
-import { segment } from './segment';
+import { requireIdToken } from '@/core/services/request';
+
+import { directHeaders, readJsonOrFail } from './myAgenda';
+import { pathSegment } from '@/core/services/url';
 
 // The meeting operations of the my-agenda service, used by the meeting screens.
 
@@ -23,7 +25,7 @@ export async function fetchMeetingVideoCredentials(
   log('request fetchMeetingVideoCredentials({ eventId: ', eventId, ', id: ', id, ' })');
   const token = await requireIdToken();
   const response = await globalThis.fetch(
-    `${getBaseUrl()}events/${segment(eventId)}/my-agenda/${segment(id)}/start-video-conference`,
+    `${getBaseUrl()}events/${pathSegment(eventId)}/my-agenda/${pathSegment(id)}/start-video-conference`,
     { method: 'POST', headers: directHeaders(token) },
   );
   return (await readJsonOrFail(response)) as MeetingVideoCredentials;
@@ -36,7 +38,7 @@ async function meetingAction(
   failure: { line: string; error: string },
 ): Promise<void> {
   const response = await makeRequest(
-    `/api/events/${segment(eventId)}/my-agenda/${segment(meetingId)}/${action}`,
+    `/api/events/${pathSegment(eventId)}/my-agenda/${pathSegment(meetingId)}/${action}`,
     'POST',
     null,
   );

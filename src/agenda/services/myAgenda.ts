@@ -2,10 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { log } from '@/core/services/log';
-import { getBaseUrl } from '@/core/services/request';
-import { auth } from '@/platform/firebase';
+import { getBaseUrl, requireIdToken } from '@/core/services/request';
 
-import { segment } from './segment';
+import { pathSegment } from '@/core/services/url';
 
 // The signed-in user's agenda of one event: starred sessions and meetings, from the back end.
 
@@ -59,14 +58,6 @@ export const myAgendaListQueryKey = (eventId: string) =>
 export const myAgendaDetailQueryKey = (eventId: string, myAgendaId: string) =>
   ['user', 'event', eventId, 'my-agenda', myAgendaId] as const;
 
-/** The ID token of the signed-in user, or the fixed failure without one. */
-export async function requireIdToken(): Promise<string> {
-  const user = auth().currentUser;
-  const token = user ? await user.getIdToken() : null;
-  if (!token) throw new Error('Missing Authentication');
-  return token;
-}
-
 /** Headers of the back-end calls made here directly (not through makeRequest). */
 export function directHeaders(token: string, routeVersion2 = false): Record<string, string> {
   return {
@@ -90,11 +81,14 @@ export async function fetchMyAgenda(
 ): Promise<MyAgendaItem[]> {
   log('request fetchMyAgenda({ eventId: ', eventId, ' })');
   const token = await requireIdToken();
-  const response = await globalThis.fetch(`${getBaseUrl()}events/${segment(eventId)}/my-agenda`, {
-    method: 'GET',
-    headers: directHeaders(token, true),
-    signal,
-  });
+  const response = await globalThis.fetch(
+    `${getBaseUrl()}events/${pathSegment(eventId)}/my-agenda`,
+    {
+      method: 'GET',
+      headers: directHeaders(token, true),
+      signal,
+    },
+  );
   const body = (await readJsonOrFail(response)) as { items?: unknown } | null;
   return Array.isArray(body?.items) ? (body.items as MyAgendaItem[]) : [];
 }
@@ -106,7 +100,7 @@ export async function fetchMyAgendaById(
   log('request fetchMyAgendaById({ eventId: ', eventId, ', myAgendaId: ', myAgendaId, ' })');
   const token = await requireIdToken();
   const response = await globalThis.fetch(
-    `${getBaseUrl()}events/${segment(eventId)}/my-agenda/${segment(myAgendaId)}`,
+    `${getBaseUrl()}events/${pathSegment(eventId)}/my-agenda/${pathSegment(myAgendaId)}`,
     { method: 'GET', headers: directHeaders(token, true) },
   );
   return (await readJsonOrFail(response)) as MyAgendaItem;

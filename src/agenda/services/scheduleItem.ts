@@ -8,7 +8,7 @@ import {
 import { log } from '@/core/services/log';
 import { firestore } from '@/platform/firebase';
 
-import { segment } from './segment';
+import { pathSegment } from '@/core/services/url';
 
 // One schedule item by id, read from Cloud Firestore.
 
@@ -27,8 +27,8 @@ export async function fetchScheduleItemById(
     scheduleItemId,
     ' })',
   );
-  segment(eventId);
-  segment(scheduleItemId);
+  pathSegment(eventId);
+  pathSegment(scheduleItemId);
   const snapshot = await firestore()
     .collection('events')
     .doc(eventId)

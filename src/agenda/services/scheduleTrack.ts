@@ -1,7 +1,9 @@
 import { getBaseUrl } from '@/core/services/request';
 
-import { directHeaders, requireIdToken } from './myAgenda';
-import { segment } from './segment';
+import { requireIdToken } from '@/core/services/request';
+
+import { directHeaders } from './myAgenda';
+import { pathSegment } from '@/core/services/url';
 
 // One schedule track's detail from the back end, read by the track screens.
 
@@ -37,7 +39,7 @@ export async function fetchScheduleTrack({
 }): Promise<ScheduleTrackDetail> {
   const token = await requireIdToken();
   const response = await globalThis.fetch(
-    `${getBaseUrl()}events/${segment(eventId)}/schedule-tracks/${segment(scheduleTrackId)}`,
+    `${getBaseUrl()}events/${pathSegment(eventId)}/schedule-tracks/${pathSegment(scheduleTrackId)}`,
     { method: 'GET', headers: directHeaders(token) },
   );
   if (!response.ok) {

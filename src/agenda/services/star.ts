@@ -9,7 +9,7 @@ import { analytics, auth } from '@/platform/firebase';
 import { eventAgendaListQueryKey } from './eventAgenda';
 import { myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
 import { scheduleItemDetailQueryKey } from './scheduleItem';
-import { segment } from './segment';
+import { pathSegment } from '@/core/services/url';
 
 // Starring: the request, and the optimistic change of the cached list and star count around it.
 
@@ -28,7 +28,7 @@ export interface StarArgs {
 }
 
 const starPath = (eventId: string, scheduleItemId: string) =>
-  `/api/events/${segment(eventId)}/schedule-items/${segment(scheduleItemId)}/star`;
+  `/api/events/${pathSegment(eventId)}/schedule-items/${pathSegment(scheduleItemId)}/star`;
 
 async function sendStar(
   method: 'PUT' | 'DELETE',

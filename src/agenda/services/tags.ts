@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { log } from '@/core/services/log';
 import { firestore } from '@/platform/firebase';
 
-import { segment } from './segment';
+import { pathSegment } from '@/core/services/url';
 
 export interface ScheduleTag {
   key: string;
@@ -25,7 +25,7 @@ export async function fetchEventAgendaTags({
   eventId: string;
 }): Promise<ScheduleTag[]> {
   log('request fetchEventAgendaTags({ eventId: ', eventId, ' })');
-  segment(eventId);
+  pathSegment(eventId);
   const snapshot = await firestore()
     .collection('events')
     .doc(eventId)

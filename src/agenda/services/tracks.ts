@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { log } from '@/core/services/log';
 import { firestore } from '@/platform/firebase';
 
-import { segment } from './segment';
+import { pathSegment } from '@/core/services/url';
 
 export interface ScheduleTrack {
   key: string;
@@ -22,7 +22,7 @@ export async function fetchEventAgendaTracks({
   eventId: string;
 }): Promise<ScheduleTrack[]> {
   log('request fetchEventAgendaTracks({ eventId: ', eventId, ' })');
-  segment(eventId);
+  pathSegment(eventId);
   const snapshot = await firestore()
     .collection('events')
     .doc(eventId)

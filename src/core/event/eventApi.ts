@@ -9,6 +9,7 @@ import {
 
 import { settings } from '@/core/config/settings';
 import { getBaseUrl } from '@/core/services/request';
+import { isPathSegment } from '@/core/services/url';
 import { auth, firestore, serverTimestamp } from '@/platform/firebase';
 
 import type {
@@ -28,11 +29,6 @@ function customError(error: string): { error: ApiError } {
   return { error: { status: 'CUSTOM_ERROR', error } };
 }
 
-/** Ids come from routes and links: one non-empty path segment each. */
-function isSegment(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && !value.includes('/');
-}
-
 async function idToken(): Promise<string | null> {
   const user = auth().currentUser;
   if (!user) return null;
@@ -42,7 +38,7 @@ async function idToken(): Promise<string | null> {
 
 const apiBaseQuery: BaseQueryFn<ApiArgs, unknown, ApiError> = async (args, api, extra) => {
   const { path, ...rest } = args;
-  if (!path.every(isSegment)) return customError('InvalidId');
+  if (!path.every(isPathSegment)) return customError('InvalidId');
   const fetchQuery = fetchBaseQuery({
     baseUrl: getBaseUrl(),
     // Looked up at call time: the test network swaps the global fetch.
@@ -67,7 +63,7 @@ function signedInUid(): string {
 }
 
 function noteDoc(collection: string, eventId: string, id: string) {
-  if (!isSegment(eventId) || !isSegment(id)) throw new Error('InvalidId');
+  if (!isPathSegment(eventId) || !isPathSegment(id)) throw new Error('InvalidId');
   return firestore()
     .collection('events')
     .doc(eventId)
@@ -167,7 +163,7 @@ export const eventApi = createApi({
     getAttendeeExhibitorState: build.query<boolean, string>({
       queryFn: (eventId) =>
         firestoreResult(async () => {
-          if (!isSegment(eventId)) throw new Error('InvalidId');
+          if (!isPathSegment(eventId)) throw new Error('InvalidId');
           const snapshot = await firestore()
             .collection('users')
             .doc(signedInUid())

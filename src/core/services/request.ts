@@ -52,6 +52,14 @@ export function getBaseUrl(): string {
   return BACKEND_API_DOMAIN + '/api/';
 }
 
+/** The signed-in user's ID token, for the fetchers that call the back end themselves. */
+export async function requireIdToken(): Promise<string> {
+  const user = auth().currentUser;
+  const token = user ? await user.getIdToken() : null;
+  if (!token) throw new Error('Missing Authentication');
+  return token;
+}
+
 /**
  * Sends one request to root + path with the signed-in user's ID token as Bearer. Returns the
  * response whatever its status; a 401 signs the user out before the response is handed back.

@@ -1,4 +1,4 @@
-import { parseUrlQuery, redactUrl } from './url';
+import { parseUrlQuery, pathSegment, redactUrl } from './url';
 
 describe('parseUrlQuery', () => {
   test('decodes names and values, keeps nested URLs whole', () => {
@@ -54,5 +54,18 @@ describe('redactUrl', () => {
     ['https://x.test/?oobCode', 'https://x.test/?oobCode'],
   ])('leaves %s as it is', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
+  });
+});
+
+describe('pathSegment', () => {
+  test.each([
+    ['fair #1?x', 'fair%20%231%3Fx'],
+    ['évènement', '%C3%A9v%C3%A8nement'],
+  ])('encodes %p as one segment', (id, expected) => {
+    expect(pathSegment(id)).toBe(expected);
+  });
+
+  test.each([[''], ['a/b'], ['../x'], [null], [42]])('refuses %p', (id) => {
+    expect(() => pathSegment(id)).toThrow('InvalidId');
   });
 });

@@ -66,3 +66,18 @@ export function redactUrl(url: string | null | undefined): string {
   });
   return `${base}?${pairs.join('&')}${hash}`;
 }
+
+/**
+ * One path segment made from an outside id (route parameter, link, record): encoded, and an
+ * empty id or one holding "/" is refused with "InvalidId", so no id can reach another path.
+ */
+export function pathSegment(id: unknown): string {
+  if (!isPathSegment(id)) {
+    throw new Error('InvalidId');
+  }
+  return encodeURIComponent(id);
+}
+
+export function isPathSegment(id: unknown): id is string {
+  return typeof id === 'string' && id !== '' && !id.includes('/');
+}

@@ -4,7 +4,8 @@
 import { UPDATE_LAST_READ_SUCCESS } from '@/core/store/actionTypes';
 import { store } from '@/core/store/store';
 import { log } from '@/core/services/log';
-import { getBaseUrl } from '@/core/services/request';
+import { getBaseUrl, requireIdToken } from '@/core/services/request';
+import { pathSegment } from '@/core/services/url';
 import { auth, firestore, functions, serverTimestamp } from '@/platform/firebase';
 
 import type {
@@ -22,25 +23,10 @@ export const MESSAGE_PAGE_LIMIT = 20;
 
 const ACTIONS = 'discussionsActions';
 
-/** An outside id as one path segment; an id holding "/" could reach another path. */
-function segment(id: unknown): string {
-  if (typeof id !== 'string' || id === '' || id.includes('/')) {
-    throw new Error('InvalidId');
-  }
-  return encodeURIComponent(id);
-}
-
 function signedInUid(): string {
   const uid = auth().currentUser?.uid;
   if (!uid) throw new Error('Missing Authentication');
   return uid;
-}
-
-async function idToken(): Promise<string> {
-  const user = auth().currentUser;
-  const token = user ? await user.getIdToken() : '';
-  if (!token) throw new Error('Missing Authentication');
-  return token;
 }
 
 /** Sends one request under the API base; `name` is the operation named in a failure. */
@@ -49,7 +35,7 @@ async function request(
   name: string,
   init: { method?: string; body?: unknown } = {},
 ): Promise<unknown> {
-  const token = await idToken();
+  const token = await requireIdToken();
   // Looked up at call time: the test server swaps the global fetch.
   const response = await globalThis.fetch(getBaseUrl() + path, {
     method: init.method ?? 'GET',
@@ -96,7 +82,7 @@ export async function fetchDiscussions({
   let query = `limit=${encodeURIComponent(String(limit))}&pinned=${encodeURIComponent(pinned)}`;
   if (pinned !== 'all' && pageParam) query += `&startAt=${encodeURIComponent(pageParam)}`;
   const body = (await request(
-    `events/${segment(eventId)}/discussions?${query}`,
+    `events/${pathSegment(eventId)}/discussions?${query}`,
     'fetchDiscussions',
   )) as Partial<DiscussionPage> | null;
   return {
@@ -125,7 +111,7 @@ export async function fetchDiscussionMessages({
   let query = `limit=${MESSAGE_PAGE_LIMIT}`;
   if (pageParam) query += `&startAt=${encodeURIComponent(pageParam)}`;
   const body = (await request(
-    `events/${segment(eventId)}/discussions/${segment(discussionId)}/messages?${query}`,
+    `events/${pathSegment(eventId)}/discussions/${pathSegment(discussionId)}/messages?${query}`,
     `fetchDiscussionMessages ${pageParam}`,
   )) as { messages?: unknown } | null;
   return { messages: asList<DiscussionMessage>(body?.messages), limit: MESSAGE_PAGE_LIMIT };
@@ -144,7 +130,7 @@ export async function fetchAvailableReactions({
   eventId: string;
 }): Promise<AvailableReactions> {
   const body = (await request(
-    `events/${segment(eventId)}/available-reactions`,
+    `events/${pathSegment(eventId)}/available-reactions`,
     'fetchAvailableReactions',
   )) as Partial<AvailableReactions> | null;
   return {
@@ -163,8 +149,8 @@ type ReactionArgs = {
 
 function reactionPath({ eventId, discussionId, messageId }: ReactionArgs): string {
   return (
-    `events/${segment(eventId)}/discussions/${segment(discussionId)}` +
-    `/messages/${segment(messageId)}/reactions`
+    `events/${pathSegment(eventId)}/discussions/${pathSegment(discussionId)}` +
+    `/messages/${pathSegment(messageId)}/reactions`
   );
 }
 
@@ -304,7 +290,7 @@ export async function fetchDiscussionLastRead({
 }: {
   eventId: string;
 }): Promise<DiscussionLastRead> {
-  segment(eventId);
+  pathSegment(eventId);
   const snapshot = await readMarksDoc(signedInUid(), eventId).get();
   const readAt = snapshot.exists() ? snapshot.data()?.readAt : undefined;
   const marks: DiscussionLastRead = {};
@@ -325,8 +311,8 @@ export async function updateDiscussionLastRead({
   eventId: string;
   discussionId: string;
 }): Promise<{ lastReadAt: number }> {
-  segment(eventId);
-  segment(discussionId);
+  pathSegment(eventId);
+  pathSegment(discussionId);
   const uid = signedInUid();
   const marker = serverTimestamp();
   const marks = readMarksDoc(uid, eventId);
