@@ -7,6 +7,7 @@ import { dismissOrganiserEventInvite } from '@/core/base/baseActions';
 import { makeRequest } from '@/core/services/request';
 import { log } from '@/core/services/log';
 import { useAppDispatch } from '@/core/store/hooks';
+import { isPathSegment } from '@/core/services/url';
 import { auth } from '@/platform/firebase';
 import { KiventoLogoWithoutTextButAnimation } from '@/ui/theme/KiventoLogo';
 import { AppText } from '@/ui/theme/AppText';
@@ -31,7 +32,7 @@ export function HandleOrganiserEventInvite() {
     const user = auth().currentUser;
     const verified = !!user && !user.isAnonymous && user.emailVerified;
     // An id holding "/" would change the request path; such a link is dropped.
-    if (!verified || !eventId || eventId.includes('/')) {
+    if (!verified || !isPathSegment(eventId)) {
       void dispatch(dismissOrganiserEventInvite());
       return;
     }

@@ -11,7 +11,7 @@ import { eventApi } from '@/core/event/eventApi';
 import { activateNotificationToken, logout } from '@/core/services/account';
 import { log } from '@/core/services/log';
 import { race } from '@/core/services/utils';
-import { parseUrlQuery, redactUrl } from '@/core/services/url';
+import { isPathSegment, parseUrlQuery, redactUrl } from '@/core/services/url';
 import type { AppDispatch } from '@/core/store/store';
 import { signOut } from '@/core/store/signOut';
 import { fetchUser } from '@/core/user/userSlice';
@@ -64,7 +64,7 @@ export function dynamicLinkCallback(
     case 'organiserEventInvite': {
       const eventId = params.eventId;
       // The id becomes part of request paths: refuse what cannot be one segment.
-      if (!eventId || eventId.includes('/')) {
+      if (!isPathSegment(eventId)) {
         log('App.dynamicLinkCallback - Invalid organiser event invite url=' + redactUrl(url));
         break;
       }
