@@ -18,6 +18,13 @@ module.exports = {
     'no-restricted-imports': [
       'error',
       {
+        paths: [
+          {
+            name: '@expo/vector-icons',
+            message:
+              "Import one family (e.g. '@expo/vector-icons/MaterialIcons'): the package root bundles every icon font.",
+          },
+        ],
         patterns: [
           {
             group: ['@react-native-firebase/*'],

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: lint, types, import cycles, unit tests, the web and Android bundles, e2e.
+# The whole check: lint, types, import cycles, unit tests, the web and Android bundles, the web
+# bundle's size budget, e2e.
 # Prints one closing line "N passed, N failed" (jest tests and e2e journeys together).
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -24,6 +25,7 @@ step "tsc (native bindings)" npx tsc --noEmit -p tsconfig.native.json
 step "import cycles" npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src local-cloud
 step "jest" npx jest --ci --silent --json --outputFile=test-results/jest.json
 step "web build" bash scripts/build-web.sh
+step "bundle budget" node scripts/check-bundle-size.mjs
 step "android bundle" env CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir dist/android
 step "e2e" bash -c 'node e2e/run.mjs | tee test-results/e2e.log'
 
