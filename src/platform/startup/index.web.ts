@@ -15,8 +15,8 @@ const platformReadyPromise = new Promise<void>((resolve) => {
 export const whenPlatformReady: WhenPlatformReady = () => platformReadyPromise;
 
 export const startPlatform: StartPlatform = async (appName) => {
-  // react-native-web's alert is empty: show the browser's dialogs instead.
-  Alert.alert = createWebAlert(window);
+  // react-native-web's alert is empty: screens' alerts open the in-page dialog.
+  Alert.alert = createWebAlert(document);
   try {
     // Loaded on demand: the local back end and its demo are only for the web build.
     const { startLocalBackEnd } = await import('@local-cloud/api/web');
