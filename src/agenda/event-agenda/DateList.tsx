@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
 import { AgendaListFilter } from '@/agenda/list/AgendaListFilter';
@@ -8,7 +15,7 @@ import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { DAY_TILE_SPAN, DateListItem } from './DateListItem';
-import { buildDayTiles, initialDayIndex, type DayTile } from './dayStrip';
+import { buildDayTiles, initialDayIndex, initialStripOffset, type DayTile } from './dayStrip';
 
 type Props = { eventId: string; initialDate: string | null };
 
@@ -41,11 +48,18 @@ export function DateList({ eventId, initialDate }: Props) {
     if (days.length > 0 && selectedDate === null) setSelectedDate(days[initialIndex].iso);
   }, [days, initialIndex, selectedDate, setSelectedDate]);
 
+  // The jump waits for the strip's width: a day that already shows needs none.
+  const [visibleWidth, setVisibleWidth] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setVisibleWidth(event.nativeEvent.layout.width),
+    [],
+  );
   useEffect(() => {
-    if (days.length > initialIndex) {
-      listRef.current?.scrollToIndex({ index: initialIndex, animated: false });
+    if (visibleWidth > 0 && days.length > initialIndex) {
+      const offset = initialStripOffset(initialIndex, DAY_TILE_SPAN, visibleWidth);
+      listRef.current?.scrollToOffset({ offset, animated: false });
     }
-  }, [days.length, initialIndex]);
+  }, [days.length, initialIndex, visibleWidth]);
 
   const togglePanel = useCallback(() => {
     Animated.timing(height, {
@@ -96,6 +110,7 @@ export function DateList({ eventId, initialDate }: Props) {
           showsHorizontalScrollIndicator
           contentContainerStyle={styles.days}
           style={styles.daysList}
+          onLayout={onListLayout}
         />
       </View>
       <Animated.View style={[styles.panel, { height }]}>

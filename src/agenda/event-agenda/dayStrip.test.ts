@@ -1,7 +1,7 @@
 import { agendaDates } from '@/agenda/list/agendaDays';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
-import { buildDayTiles, initialDayIndex, type DayTile } from './dayStrip';
+import { buildDayTiles, initialDayIndex, initialStripOffset, type DayTile } from './dayStrip';
 
 // An event far ahead of UTC (UTC+14) and a user far behind it (UTC-10): the same instant is
 // often on three different dates.
@@ -84,5 +84,17 @@ describe('initial day', () => {
 
   test('an empty strip gives index 0', () => {
     expect(initialDayIndex([], '2024-03-10T10:00:00.000Z', EVENT_ZONE, now)).toBe(0);
+  });
+});
+
+describe('initial strip offset', () => {
+  // Tiles of 100 points; 340 points show three whole tiles.
+  test.each([
+    ['the first day', 0, 0],
+    ['a day whose tile fits: no scroll, so the first tiles stay whole', 2, 0],
+    ['a day past the visible width: scrolled to its tile', 3, 300],
+    ['a late day of a long strip', 9, 900],
+  ])('%s', (_name, index, expected) => {
+    expect(initialStripOffset(index, 100, 340)).toBe(expected);
   });
 });

@@ -93,3 +93,11 @@ export function initialDayIndex(
   const index = days.findIndex((day) => day.iso === chosen?.iso);
   return index < 0 ? 0 : index;
 }
+
+/**
+ * Where the strip starts, in points: at its beginning while the initial day's tile fits in the
+ * visible width, so no tile is left cut off beside the filter button; otherwise at that tile.
+ */
+export function initialStripOffset(index: number, tileSpan: number, visibleWidth: number): number {
+  return (index + 1) * tileSpan <= visibleWidth ? 0 : index * tileSpan;
+}

@@ -30,11 +30,13 @@ const tabScreenOptions: BottomTabNavigationOptions = {
     alignItems: 'center',
     borderTopColor: 'transparent',
   },
+  // The bar gives each item 38 points inside its padding. Pulling the label up into the icon's
+  // box drew it over the icons: the label sits under the box instead, the box trimmed to fit.
+  tabBarIconStyle: { height: 24 },
   tabBarLabelStyle: {
     fontSize: 12,
+    lineHeight: 14,
     fontWeight: 'bold',
-    marginTop: -10,
-    paddingBottom: 5,
     fontFamily: APP_FONT_FAMILY,
   },
   tabBarStyle: {
