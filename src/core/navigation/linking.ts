@@ -1,4 +1,5 @@
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type ParamListBase,
@@ -8,6 +9,8 @@ import { Linking } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { messaging } from '@/platform/firebase';
+
+import { pathWithoutSecrets } from './addressSecrets';
 
 /** The tabs of `Auth` that links lead into. */
 export type LinkTab = 'HomeTab' | 'NotificationTab' | 'Inbox';
@@ -163,6 +166,10 @@ export function createLinking({
         return undefined;
       }
       return state;
+    },
+    // The address of a link-handling screen would keep its code in the history.
+    getPathFromState(state, options) {
+      return pathWithoutSecrets(getPathFromStateDefault(state, options));
     },
     async getInitialURL() {
       const url = await systemInitialUrl();
