@@ -1,5 +1,6 @@
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
@@ -93,6 +94,19 @@ describe('AgendaDetail', () => {
     await putItem('s1', { ...session, ...data }, { dataIsDeleted: __deleted === true });
     await openDetail();
     expect(await screen.findByText('Failed to load')).toBeTruthy();
+  });
+
+  test('offline the item shows "Failed to load", then the item once back online', async () => {
+    await putItem('s1', session);
+    onlineManager.setOnline(false);
+    try {
+      await openDetail();
+      expect(await screen.findByText('Failed to load')).toBeTruthy();
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByText('Keynote')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   test('the keyboard hides the picture', async () => {

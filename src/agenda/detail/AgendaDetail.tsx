@@ -85,7 +85,9 @@ export function AgendaDetail({
     });
   }, [navigation, watch.handler, watchText, onStar, inMyAgenda, now]);
 
-  if (itemQuery.isError) return <DefaultErrorView text="Failed to load" />;
+  // Offline the query waits for the network without an end: say so rather than spin.
+  const waitingOffline = itemQuery.isPending && itemQuery.fetchStatus === 'paused';
+  if (itemQuery.isError || waitingOffline) return <DefaultErrorView text="Failed to load" />;
   if (listQuery.isLoading || itemQuery.isPending || !item) {
     return <LoadingView backgroundColor={StyleConstants.WHITE_COLOR} />;
   }
