@@ -51,7 +51,7 @@ export function DateList({ eventId, initialDate }: Props) {
   // The jump waits for the strip's width: a day that already shows needs none.
   const [visibleWidth, setVisibleWidth] = useState(0);
   const onListLayout = useCallback(
-    (event: LayoutChangeEvent) => setVisibleWidth(event.nativeEvent.layout.width),
+    (layoutEvent: LayoutChangeEvent) => setVisibleWidth(layoutEvent.nativeEvent.layout.width),
     [],
   );
   useEffect(() => {

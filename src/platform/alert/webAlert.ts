@@ -123,7 +123,12 @@ export function createWebAlert(doc: Document): WebAlert {
       const body = element(
         doc,
         'div',
-        { color: colors.muted, whiteSpace: 'pre-line', marginBottom: '12px', wordBreak: 'break-word' },
+        {
+          color: colors.muted,
+          whiteSpace: 'pre-line',
+          marginBottom: '12px',
+          wordBreak: 'break-word',
+        },
         message,
       );
       body.id = id + '-message';
