@@ -99,6 +99,28 @@ describe('MarkdownView', () => {
     expect(styleOf(run(' item')).fontWeight).toBe('normal');
   });
 
+  // The outermost text element above a run, below the nearest box: runs of one flowing text share it.
+  function flowOf(node: HostNode): HostNode {
+    let text: HostNode | null = null;
+    for (let at: HostNode | null = node; at && (at.type as unknown) !== 'View'; at = at.parent) {
+      if ((at.type as unknown) === 'Text') text = at;
+    }
+    if (!text) throw new Error('no text above');
+    return text;
+  }
+
+  test.each([
+    ['bold opens a paragraph', '**Note:** doors open at 9', 'Note:', ' doors open at 9'],
+    ['bold closes a paragraph', 'doors open at **9**', 'doors open at ', '9'],
+    ['bold opens a list item', '- **Bold** item\n- other', 'Bold', ' item'],
+    ['bold closes a list item', '- item **end**\n- other', 'item ', 'end'],
+    ['a link made of bold', 'See [**the map**](https://x.test/map)', 'See ', 'the map'],
+    ['bold closes a link', 'See [the **map**](https://x.test/map)', 'See ', 'map'],
+  ])('%s: the text still flows as one run', (_, source, first, second) => {
+    render(<MarkdownView>{source}</MarkdownView>);
+    expect(flowOf(run(second))).toBe(flowOf(run(first)));
+  });
+
   test('inline code, code blocks and tables are not drawn', () => {
     render(
       <MarkdownView>

@@ -64,6 +64,9 @@ function appendTokens(tokens: Token[], root: MarkdownNode): void {
       if (stack.length > 1) stack.pop();
     } else if (token.type === 'inline') {
       appendTokens(token.children ?? [], parent);
+    } else if (token.type === 'text' && token.content === '') {
+      // The parser leaves empty runs beside emphasis; drawn, they would break a line into boxes.
+      continue;
     } else {
       parent.children.push(leaf(token));
     }
