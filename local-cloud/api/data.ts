@@ -3,9 +3,9 @@
 // only through the REST handlers. Seed, handlers and the local callable functions all use
 // these paths, so they agree on one set of data.
 
-/** Rejects ids that would change a document path. */
+/** Rejects ids that would change a document or request path ("/", "." and ".."). */
 export function isSafeId(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && !id.includes('/');
+  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !id.includes('/');
 }
 
 export const paths = {

@@ -126,6 +126,11 @@ describe('writes', () => {
     expect(admin.adminGet(added.path)).toEqual({ text: 'hi' });
   });
 
+  test.each(['.', '..'])('the document id %j is refused, as Cloud Firestore does', (id) => {
+    expect(() => firestore().collection('events').doc(id)).toThrow(/invalid document path/);
+    expect(() => firestore().collection(`events/${id}/users`)).toThrow(/invalid collection path/);
+  });
+
   test('undefined values are refused at once, as the native SDK does', () => {
     expect(() => firestore().doc('users/u1').set({ a: undefined })).toThrow(/undefined/);
   });

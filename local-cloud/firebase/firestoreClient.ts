@@ -47,7 +47,8 @@ function segmentsOf(path: string, what: string): string[] {
   if (typeof path !== 'string') throw new Error(`firestore: ${what} must be a string`);
   const trimmed = trimSlashes(path);
   const segments = trimmed.split('/');
-  if (trimmed === '' || segments.some((segment) => segment === '')) {
+  // As in Cloud Firestore, "." and ".." are no ids.
+  if (trimmed === '' || segments.some((s) => s === '' || s === '.' || s === '..')) {
     throw new Error(`firestore: invalid ${what} "${path}"`);
   }
   return segments;

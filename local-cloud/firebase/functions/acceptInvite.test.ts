@@ -56,6 +56,7 @@ describe('acceptInvite', () => {
   test.each([
     ['an unknown code', 'NOPE'],
     ['a code holding "/"', 'FAIR-2030/../x'],
+    ['the code ".."', '..'],
     ['an empty code', ''],
   ])('%s is refused without an event', async (_case, code) => {
     await signedInToken();

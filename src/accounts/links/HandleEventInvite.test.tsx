@@ -181,20 +181,23 @@ describe('HandleOrganiserEventInvite', () => {
     expect(store.getState().base.organiserEventInviteId).toBeNull();
   });
 
-  test('an id holding "/" is dropped without a request', async () => {
-    const uid = await signIn({ verified: true });
-    const requested: string[] = [];
-    const onRequest = ({ request }: { request: Request }) => void requested.push(request.url);
-    server.events.on('request:start', onRequest);
-    const store = storeWithOrganiserInvite('x-event/../other');
-    renderAccounts({ store });
+  test.each(['x-event/../other', '..', '.'])(
+    'the id %j, not one path segment, is dropped without a request',
+    async (eventId) => {
+      const uid = await signIn({ verified: true });
+      const requested: string[] = [];
+      const onRequest = ({ request }: { request: Request }) => void requested.push(request.url);
+      server.events.on('request:start', onRequest);
+      const store = storeWithOrganiserInvite(eventId);
+      renderAccounts({ store });
 
-    await screen.findByTestId('signedInHome');
-    expect(store.getState().base.organiserEventInviteId).toBeNull();
-    expect(selectedEventOf(uid)).toBeUndefined();
-    server.events.removeListener('request:start', onRequest);
-    expect(requested.filter((url) => url.includes('organiser-event-invite'))).toEqual([]);
-  });
+      await screen.findByTestId('signedInHome');
+      expect(store.getState().base.organiserEventInviteId).toBeNull();
+      expect(selectedEventOf(uid)).toBeUndefined();
+      server.events.removeListener('request:start', onRequest);
+      expect(requested.filter((url) => url.includes('organiser-event-invite'))).toEqual([]);
+    },
+  );
 
   test('waits while the user is not verified', async () => {
     await inviteOrganiser('x-event');

@@ -247,6 +247,11 @@ describe('dynamic links while running', () => {
       'https://l.test/?mode=organiserEventInvite&eventId=e1%2F..%2Fe2',
       'App.dynamicLinkCallback - Invalid organiser event invite url=https://l.test/?mode=organiserEventInvite&eventId=e1%2F..%2Fe2',
     ],
+    [
+      'an organiser invite whose event id is ".."',
+      'https://l.test/?mode=organiserEventInvite&eventId=..',
+      'App.dynamicLinkCallback - Invalid organiser event invite url=https://l.test/?mode=organiserEventInvite&eventId=..',
+    ],
   ])('%s changes nothing', async (_name, url, line) => {
     const { store } = await renderApp();
     const before = store.getState().base;

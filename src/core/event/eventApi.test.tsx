@@ -105,12 +105,21 @@ describe('the event record request', () => {
     expect(auth().currentUser).not.toBeNull();
   });
 
-  test('an id that is not one path segment is refused without a request', async () => {
-    const seen = serveEvent();
-    const result = await store.dispatch(eventApi.endpoints.getEventById.initiate('e1/attendees'));
-    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'InvalidId' });
-    expect(seen).toHaveLength(0);
-  });
+  test.each(['e1/attendees', '..', '.'])(
+    'the id %j, not one path segment, is refused without a request',
+    async (eventId) => {
+      await signIn();
+      // "events/.." would resolve to the API base itself, which no events handler sees.
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      try {
+        const result = await store.dispatch(eventApi.endpoints.getEventById.initiate(eventId));
+        expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'InvalidId' });
+        expect(fetchSpy).not.toHaveBeenCalled();
+      } finally {
+        fetchSpy.mockRestore();
+      }
+    },
+  );
 
   test('the seeded back end answers with the record of a demo event', async () => {
     await seedDemo();

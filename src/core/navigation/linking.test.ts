@@ -73,6 +73,9 @@ describe('link table', () => {
     ['an id holding "/" once decoded', '/events/e1/speakers/a%2Fb'],
     ['an event id holding "/" below the tab path', '/notification/events/a%2F..%2Fb/agenda'],
     ['a conversation id holding "/"', '/inbox/conversations/x%2Fy'],
+    ['a conversation id ".."', '/inbox/conversations/%2E%2E'],
+    ['a speaker id "."', '/events/e1/speakers/%2E'],
+    ['an event id ".." below the tab path', '/notification/events/%2e%2e/agenda'],
   ])('drops %s', (_name, path) => {
     expect(resolve(path)).toBeUndefined();
   });

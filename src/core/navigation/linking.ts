@@ -8,6 +8,7 @@ import {
 import { Linking } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import { isPathSegment } from '@/core/services/url';
 import { messaging } from '@/platform/firebase';
 
 import { pathWithoutSecrets } from './addressSecrets';
@@ -100,14 +101,16 @@ function pathParamNames(rows: readonly LinkRow[]): Set<string> {
 
 type ParsedState = { routes: { params?: object; state?: ParsedState }[] };
 
-function holdsSlashInIds(state: ParsedState | undefined, ids: Set<string>): boolean {
+// Linked ids become request and document paths: one that is not a single segment once decoded
+// ("/", "." or "..") drops the link.
+function holdsBadIds(state: ParsedState | undefined, ids: Set<string>): boolean {
   if (!state) return false;
   return state.routes.some((route) => {
     const params = (route.params ?? {}) as Record<string, unknown>;
     const bad = Object.entries(params).some(
-      ([name, value]) => ids.has(name) && typeof value === 'string' && value.includes('/'),
+      ([name, value]) => ids.has(name) && typeof value === 'string' && !isPathSegment(value),
     );
-    return bad || holdsSlashInIds(route.state, ids);
+    return bad || holdsBadIds(route.state, ids);
   });
 }
 
@@ -144,7 +147,7 @@ export type CreateLinkingOptions = {
 
 /**
  * The link table of the navigation container. A link that arrives while another screen set is
- * shown is dropped, not kept; so is a link whose id segment holds "/" once decoded.
+ * shown is dropped, not kept; so is a link whose id is not one path segment once decoded.
  */
 export function createLinking({
   isAccepting,
@@ -162,7 +165,7 @@ export function createLinking({
         return undefined;
       }
       const state = getStateFromPathDefault(path, options);
-      if (!state || holdsSlashInIds(state as ParsedState, ids)) {
+      if (!state || holdsBadIds(state as ParsedState, ids)) {
         return undefined;
       }
       return state;

@@ -61,11 +61,13 @@ describe('pathSegment', () => {
   test.each([
     ['fair #1?x', 'fair%20%231%3Fx'],
     ['évènement', '%C3%A9v%C3%A8nement'],
+    ['...', '...'],
+    ['.hidden', '.hidden'],
   ])('encodes %p as one segment', (id, expected) => {
     expect(pathSegment(id)).toBe(expected);
   });
 
-  test.each([[''], ['a/b'], ['../x'], [null], [42]])('refuses %p', (id) => {
+  test.each([[''], ['.'], ['..'], ['a/b'], ['../x'], [null], [42]])('refuses %p', (id) => {
     expect(() => pathSegment(id)).toThrow('InvalidId');
   });
 });

@@ -69,7 +69,8 @@ export function redactUrl(url: string | null | undefined): string {
 
 /**
  * One path segment made from an outside id (route parameter, link, record): encoded, and an
- * empty id or one holding "/" is refused with "InvalidId", so no id can reach another path.
+ * empty id, "." or "..", or one holding "/" is refused with "InvalidId", so no id can reach
+ * another path.
  */
 export function pathSegment(id: unknown): string {
   if (!isPathSegment(id)) {
@@ -78,6 +79,8 @@ export function pathSegment(id: unknown): string {
   return encodeURIComponent(id);
 }
 
+/** Whether an id can stand as one path segment: not empty, no "/", and not "." or ".." (which
+ * URL and path resolution would turn into the parent). */
 export function isPathSegment(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && !id.includes('/');
+  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !id.includes('/');
 }
