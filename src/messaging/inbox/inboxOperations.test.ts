@@ -128,8 +128,7 @@ describe('fetchInbox', () => {
     expect(store.getState().inbox.userId).toBeNull();
   });
 
-  // The error mark lives for the process, so this runs last.
-  test('after a listener error every call starts a new listener, forced or not', async () => {
+  test('after a listener error the next call starts a new listener, which keeps its own mark', async () => {
     seed('c1', {});
     localCloud.firestore.failNext(conversations, 'permission-denied');
     await store.dispatch(fetchInbox('u1', true));
@@ -138,10 +137,25 @@ describe('fetchInbox', () => {
       localCloud.crashlytics.logs.some((line) => line.startsWith('fetchInbox.onCollectionError ')),
     ).toBe(true);
 
+    const keptLine = 'no need to refresh inbox as unsubscribe is set and no error';
     await store.dispatch(fetchInbox('u1', false));
+    expect(localCloud.crashlytics.logs).not.toContain(keptLine);
     await waitFor(() => expect(store.getState().inbox.conversations.byId.c1).toBeDefined());
+
+    // The new listener is healthy: an unforced call keeps it.
     await store.dispatch(fetchInbox('u1', false));
-    expect(localCloud.crashlytics.logs).not.toContain(
+    expect(localCloud.crashlytics.logs).toContain(keptLine);
+  });
+
+  test('a failed listener that was cancelled leaves no mark on the next one', async () => {
+    localCloud.firestore.failNext(conversations, 'permission-denied');
+    await store.dispatch(fetchInbox('u1', true));
+    await waitFor(() => expect(dispatchedTypes()).toContain('FETCH_INBOX_FAILURE'));
+    await store.dispatch(cancelFetchInbox());
+
+    await firstLoad();
+    await store.dispatch(fetchInbox('u1', false));
+    expect(localCloud.crashlytics.logs).toContain(
       'no need to refresh inbox as unsubscribe is set and no error',
     );
   });

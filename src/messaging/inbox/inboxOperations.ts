@@ -6,9 +6,10 @@ import { firestore } from '@/platform/firebase';
 
 import { inboxActions, type InboxConversation } from './inboxSlice';
 
-// The one conversation listener of the process, and whether a listener has ever failed.
-let unsubscribeInbox: (() => void) | null = null;
-let inboxListenerFailed = false;
+// The one conversation listener of the process, with its own error mark: a new listener starts
+// healthy, and a failure of a replaced one says nothing about the running one.
+type InboxListener = { unsubscribe: () => void; failed: boolean };
+let inboxListener: InboxListener | null = null;
 
 type TimestampLike = { toMillis(): number };
 
@@ -61,15 +62,17 @@ export const setUserId = (userId: string | null) => async (dispatch: Dispatch) =
 
 /**
  * Keeps the user's active conversations live in the store. A running, healthy listener is kept
- * unless `force`; once any listener has failed, every call starts a new one.
+ * unless `force`; once the running listener has failed, the next call starts a new one.
  */
 export const fetchInbox = (userId: string, force: boolean) => async (dispatch: Dispatch) => {
-  if (unsubscribeInbox && !force && !inboxListenerFailed) {
+  if (inboxListener && !force && !inboxListener.failed) {
     log('no need to refresh inbox as unsubscribe is set and no error');
     return;
   }
-  unsubscribeInbox?.();
-  unsubscribeInbox = firestore()
+  inboxListener?.unsubscribe();
+  const listener: InboxListener = { unsubscribe: () => {}, failed: false };
+  inboxListener = listener;
+  listener.unsubscribe = firestore()
     .collection('users')
     .doc(userId)
     .collection('conversations')
@@ -96,7 +99,7 @@ export const fetchInbox = (userId: string, force: boolean) => async (dispatch: D
         dispatch(inboxActions.conversationsDone());
       },
       (error) => {
-        inboxListenerFailed = true;
+        listener.failed = true;
         log('fetchInbox.onCollectionError ' + String(error), error);
         dispatch(inboxActions.conversationsFailed());
       },
@@ -105,9 +108,9 @@ export const fetchInbox = (userId: string, force: boolean) => async (dispatch: D
 
 /** Stops the conversation listener; the slice keeps its content (`SIGN_OUT` empties it). */
 export const cancelFetchInbox = () => async () => {
-  if (unsubscribeInbox) {
+  if (inboxListener) {
     log('Inbox subscription is active, cancel live fetch');
-    unsubscribeInbox();
-    unsubscribeInbox = null;
+    inboxListener.unsubscribe();
+    inboxListener = null;
   }
 };
