@@ -162,9 +162,11 @@ export const baseReducer = createReducer(baseInitialState, (builder) => {
       state.registerErrorCode = action.payload.errorCode;
       state.registerFailedUserId = action.payload.userId ?? null;
     })
-    // Pending and saved link codes survive a sign-out; only the two flags drop.
+    // Pending and saved link codes survive a sign-out; the two flags drop, and so does the
+    // account of a failed registration, which belongs to the user who just left.
     .addCase(SIGN_OUT, (state) => {
       state.isAuthenticated = false;
       state.isEmailVerified = false;
+      state.registerFailedUserId = null;
     });
 });

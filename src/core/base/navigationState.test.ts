@@ -69,7 +69,7 @@ describe('base reducer', () => {
   const reduce = (state: BaseState, ...actions: { type: string }[]) =>
     actions.reduce((s, a) => baseReducer(s, a), state);
 
-  test('SIGN_OUT drops only the two flags; a pending reset keeps its screen', () => {
+  test('SIGN_OUT drops the two flags and the failed registration account; a pending reset keeps its screen', () => {
     const before: BaseState = {
       ...baseInitialState,
       ...signedIn,
@@ -78,9 +78,15 @@ describe('base reducer', () => {
       savedEventInviteCode: 'S',
       organiserEventInviteId: 'e1',
       registerErrorCode: 'auth/weak-password',
+      registerFailedUserId: 'u-half-made',
     };
     const after = reduce(before, { type: SIGN_OUT });
-    expect(after).toEqual({ ...before, isAuthenticated: false, isEmailVerified: false });
+    expect(after).toEqual({
+      ...before,
+      isAuthenticated: false,
+      isEmailVerified: false,
+      registerFailedUserId: null,
+    });
     expect(stateToNavigationStack(after)).toBe('LOAD_RESET_PASSWORD');
   });
 
