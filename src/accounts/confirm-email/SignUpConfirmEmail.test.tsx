@@ -1,4 +1,5 @@
 import { localCloud } from '@local-cloud/firebase';
+import { LocalUser } from '@local-cloud/firebase/auth';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName } from '@/accounts/landing/testing/AccountsHarness';
@@ -117,6 +118,24 @@ describe('SignUpConfirmEmail', () => {
     expect(resendButton()).toBeNull();
     await check();
     expect(resendButton()).toBeTruthy();
+  });
+
+  test('a check that is still running is not joined by another one', async () => {
+    await openScreen();
+    let finish: () => void = () => {};
+    const reload = jest
+      .spyOn(LocalUser.prototype, 'reload')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    try {
+      await check(3);
+      expect(reload).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+      await settle();
+      await check();
+      expect(reload).toHaveBeenCalledTimes(2);
+    } finally {
+      reload.mockRestore();
+    }
   });
 
   test('the close button signs out and the signed-out screens follow', async () => {

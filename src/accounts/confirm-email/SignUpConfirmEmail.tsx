@@ -77,7 +77,11 @@ export function SignUpConfirmEmail() {
   }, []);
 
   useEffect(() => {
+    // One check at a time: a reload slower than the interval must not stack up more checks.
+    let checking = false;
     const poll = async () => {
+      if (checking) return;
+      checking = true;
       log('SignUpConfirmEmail#pollEmailVerificationStatus');
       try {
         const user = auth().currentUser;
@@ -98,6 +102,7 @@ export function SignUpConfirmEmail() {
         log('ERROR: ', error);
       }
       log('SignUpConfirmEmail.pollEmailVerificationStatus done');
+      checking = false;
     };
     const timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
     return () => clearInterval(timer);
