@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Alert,
@@ -28,6 +28,12 @@ export function EventJoin() {
   const { setUserSelectedEventId } = useSetUserSelectedEventId();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
+  // The return key reaches `submit` even while the button shows its spinner: one join at a time.
+  const busyRef = useRef(false);
+  const setJoining = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  }, []);
 
   const showWrongCode = useCallback(() => {
     Alert.alert(
@@ -36,13 +42,14 @@ export function EventJoin() {
         'eventJoinErrorModalText',
         'The code you entered is not valid. Please try again with another code.',
       ),
-      [{ text: t('eventJoinErrorModalTryAgain', 'Try again'), onPress: () => setBusy(false) }],
+      [{ text: t('eventJoinErrorModalTryAgain', 'Try again'), onPress: () => setJoining(false) }],
       { cancelable: false },
     );
-  }, [t]);
+  }, [t, setJoining]);
 
   const submit = useCallback(async () => {
-    setBusy(true);
+    if (busyRef.current) return;
+    setJoining(true);
     let eventId: string | null = null;
     try {
       eventId = await joinEventByCode(code);
@@ -58,7 +65,7 @@ export function EventJoin() {
     const tabs = navigation.getParent() ?? navigation;
     if (navigation.canGoBack()) navigation.goBack();
     navigateToEventHome(tabs, eventId);
-  }, [code, navigation, setUserSelectedEventId, showWrongCode]);
+  }, [code, navigation, setJoining, setUserSelectedEventId, showWrongCode]);
 
   return (
     <KeyboardAvoidingView

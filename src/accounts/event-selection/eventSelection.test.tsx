@@ -160,6 +160,40 @@ describe('EventJoin', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  test('the return key sends one join while busy, and again once "Try again" is pressed', async () => {
+    await signIn('kept');
+    const calls: unknown[] = [];
+    let answer: (value: unknown) => void = () => {};
+    localCloud.functions.override('acceptInvite', (data: unknown) => {
+      calls.push(data);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    renderSignedInTabs();
+    await openTabRoute('HomeTab', 'EventJoin');
+    const field = await typeCode('WRONG');
+
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'submitEditing');
+    });
+    expect(calls).toHaveLength(1);
+    await act(async () => answer({ error: 'invalid-code' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+
+    // Still busy while the alert is up.
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    expect(calls).toHaveLength(1);
+
+    act(() => alert.mock.calls[0][2][0].onPress());
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    expect(calls).toHaveLength(2);
+    await act(async () => answer({ error: 'invalid-code' }));
+  });
+
   test('joining from the Profile tab leaves that stack one shorter and shows the Home tab', async () => {
     await putEvent({ eventId: 'joined', name: 'Joined Event' });
     await signIn(null);
