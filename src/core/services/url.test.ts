@@ -45,6 +45,29 @@ describe('redactUrl', () => {
     });
   });
 
+  test.each([1, 2, 3])('hides the codes of a continue URL encoded %i time(s) more', (layers) => {
+    let continueUrl = 'https://app.kivento.test/?uid=u1&inviteCode=SECRET-INVITE&eventName=A%20B';
+    for (let i = 0; i < layers; i++) continueUrl = encodeURIComponent(continueUrl);
+    const url =
+      'https://links.kivento.test/?mode=verifyEmail&oobCode=SECRET-OOB&continueUrl=' +
+      encodeURIComponent(continueUrl);
+    const redacted = redactUrl(url);
+    expect(redacted).not.toMatch(/SECRET/);
+    const params = parseUrlQuery(redacted);
+    expect(params.mode).toBe('verifyEmail');
+    expect(parseUrlQuery(params.continueUrl)).toEqual({
+      uid: 'u1',
+      inviteCode: 'REDACTED',
+      eventName: 'A B',
+    });
+  });
+
+  test('a secret name that is itself encoded is still hidden', () => {
+    expect(redactUrl('https://x.test/?oob%2543ode=SECRET&a=1')).toBe(
+      'https://x.test/?oob%2543ode=REDACTED&a=1',
+    );
+  });
+
   test.each([
     ['kivento://events/1', 'kivento://events/1'],
     [

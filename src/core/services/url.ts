@@ -13,6 +13,20 @@ function decode(text: string): string {
   }
 }
 
+// A link can carry a URL encoded twice or more (a continue URL inside a dynamic link inside a
+// continue URL): a secret is only seen once every layer is off.
+const MAX_DECODE_LAYERS = 10;
+
+function decodeFully(text: string): string {
+  let current = text;
+  for (let i = 0; i < MAX_DECODE_LAYERS; i++) {
+    const next = decode(current);
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
 function splitUrl(url: string): { base: string; query: string; hash: string } {
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
@@ -41,7 +55,7 @@ export function parseUrlQuery(url: string): Record<string, string> {
 
 /**
  * The URL with the values of action codes and invite codes replaced, also inside nested URLs
- * such as `continueUrl`, so it can be written to the log.
+ * such as `continueUrl` however often they were encoded, so it can be written to the log.
  */
 export function redactUrl(url: string | null | undefined): string {
   if (url == null) return String(url);
@@ -52,10 +66,10 @@ export function redactUrl(url: string | null | undefined): string {
     if (eq < 0) return pair;
     const rawName = pair.slice(0, eq);
     const rawValue = pair.slice(eq + 1);
-    if (SECRET_PARAMS.has(decode(rawName))) {
+    if (SECRET_PARAMS.has(decodeFully(rawName))) {
       return `${rawName}=${REDACTED}`;
     }
-    const value = decode(rawValue);
+    const value = decodeFully(rawValue);
     if (value.includes('?')) {
       const redacted = redactUrl(value);
       if (redacted !== value) {
