@@ -5,6 +5,7 @@ import { Linking, Text } from 'react-native';
 
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
+import { createLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
@@ -258,21 +259,91 @@ describe('the interim home', () => {
   });
 });
 
+/** The handler of system URLs that the container subscribed last. */
+function lastUrlListener(): (event: { url: string }) => void {
+  const addListener = Linking.addEventListener as jest.Mock;
+  return addListener.mock.calls[addListener.mock.calls.length - 1][1];
+}
+
+/** The address the web build shows for the current navigation state. */
+function address(): string {
+  const linking = createLinking({ isAccepting: () => true });
+  return linking.getPathFromState!(navigationRef.getRootState() as never, linking.config);
+}
+
 describe('the links of the Home tab', () => {
   test.each([
-    ['kivento://select-event', ['SelectEventScreen'], undefined],
-    ['kivento://join-event', ['EventJoin'], undefined],
-    ['kivento://events/another', ['HomeDrawer', 'Home'], { eventId: 'another' }],
-  ])('%s opens %j', async (url, path, params) => {
+    ['kivento://select-event', ['SelectEventScreen']],
+    ['kivento://join-event', ['EventJoin']],
+  ])('%s opens %j', async (url, path) => {
     await signIn(null);
     renderSignedInTabs();
     await drawerShown('drawer.empty');
     act(() => navigationRef.navigate('Auth', { screen: 'Profile' }));
-    const addListener = Linking.addEventListener as jest.Mock;
-    const onUrl = addListener.mock.calls[addListener.mock.calls.length - 1][1];
-    await act(async () => onUrl({ url }));
+    await act(async () => lastUrlListener()({ url }));
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', ...path]);
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  test('a link to another event opens the home, which names the current event', async () => {
+    await putEvent({ eventId: 'current', name: 'Current Fair' });
+    await signIn('current');
+    renderSignedInTabs();
+    await drawerShown('drawer.full');
+    expect(address()).toBe('/events/current');
+
+    act(() => navigationRef.navigate('Auth', { screen: 'Profile' }));
+    await act(async () => lastUrlListener()({ url: 'kivento://events/another' }));
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'HomeDrawer', 'Home']);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventId: 'current' }),
+    );
+    expect(address()).toBe('/events/current');
+  });
+
+  test('without a current event the home has no id, and the address is the start', async () => {
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    expect(address()).toBe('/');
+    await act(async () => lastUrlListener()({ url: 'kivento://events/another' }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventId: undefined }),
+    );
+    expect(address()).toBe('/');
+  });
+});
+
+describe('the links of the Notifications tab', () => {
+  test.each([
+    ['/notification/events/e1/agenda', 'AgendaList', { eventId: 'e1' }],
+    ['/notification/events/e1/agenda/s1', 'AgendaDetail', { eventId: 'e1', scheduleItemId: 's1' }],
+    ['/notification/unknown', 'UnknownNotification', undefined],
+    ['/notification/events/e1/no-such-screen', 'UnknownNotification', undefined],
+  ])('%s opens %s above the notification list', async (path, route, params) => {
+    undo = registerSharedScreens({
+      AgendaList: { component: Fixture },
+      AgendaDetail: { component: Fixture },
+    });
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    await act(async () => lastUrlListener()({ url: `kivento://${path.slice(1)}` }));
+    expect(focusedPath()).toEqual(['Auth', 'NotificationTab', route]);
+    expect(tabStack('NotificationTab').map((r) => r.name)).toEqual(['NotificationList', route]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('the unknown-notification notice', async () => {
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    await act(async () => lastUrlListener()({ url: 'kivento://notification/unknown' }));
+    const notice = screen.getByTestId('notification.unknown');
+    expect(within(notice).getByText('Unknown Notification')).toBeTruthy();
+    expect(
+      within(notice).getByText('Please update to the latest version of the app and try again.'),
+    ).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
@@ -43,6 +44,10 @@ export const linkRows: LinkRow[] = [
   { tab: 'HomeTab', path: 'select-event', route: 'SelectEventScreen' },
   { tab: 'HomeTab', path: 'join-event', route: 'EventJoin' },
   { tab: 'HomeTab', path: 'events/:eventId', route: 'Home', via: ['HomeDrawer'] },
+  { tab: 'NotificationTab', path: 'events/:eventId/agenda', route: 'AgendaList' },
+  { tab: 'NotificationTab', path: 'events/:eventId/agenda/:scheduleItemId', route: 'AgendaDetail' },
+  // Last: any other path below "notification", "/notification/unknown" included.
+  { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];
 
 /** "kivento://" and the maker's web origin. */
@@ -97,6 +102,19 @@ function pathParamNames(rows: readonly LinkRow[]): Set<string> {
     }
   }
   return names;
+}
+
+/** For each route of the rows, the ":name" lists of its paths. */
+function pathParamsByRoute(rows: readonly LinkRow[]): Map<string, string[][]> {
+  const byRoute = new Map<string, string[][]>();
+  for (const row of rows) {
+    const names = row.path
+      .split('/')
+      .filter((segment) => segment.startsWith(':') && !segment.endsWith('?'))
+      .map((segment) => segment.slice(1));
+    byRoute.set(row.route, [...(byRoute.get(row.route) ?? []), names]);
+  }
+  return byRoute;
 }
 
 type ParsedState = { routes: { params?: object; state?: ParsedState }[] };
@@ -156,6 +174,16 @@ export function createLinking({
 }: CreateLinkingOptions): LinkingOptions<ParamListBase> {
   const config = buildLinkingConfig(rows);
   const ids = pathParamNames(rows);
+  const paramsByRoute = pathParamsByRoute(rows);
+
+  // A route whose path needs ids it does not hold (the home right after sign-in) would read
+  // "/events/undefined" in the address; it is shown as the start address instead.
+  const lacksPathIds = (route: { name: string; params?: object } | undefined): boolean => {
+    const lists = route ? paramsByRoute.get(route.name) : undefined;
+    if (!route || !lists) return false;
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    return !lists.some((names) => names.every((name) => typeof params[name] === 'string'));
+  };
 
   return {
     prefixes,
@@ -172,6 +200,7 @@ export function createLinking({
     },
     // The address of a link-handling screen would keep its code in the history.
     getPathFromState(state, options) {
+      if (lacksPathIds(findFocusedRoute(state))) return '/';
       return pathWithoutSecrets(getPathFromStateDefault(state, options));
     },
     async getInitialURL() {

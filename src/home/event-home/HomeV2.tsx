@@ -1,9 +1,9 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
-import React, { useCallback, useLayoutEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -142,6 +142,17 @@ export function HomeV2({ navigation }: Props) {
   });
   useEventTickets(eventId, NO_TICKET_FIELDS);
   const event = eventId ? record.currentData : undefined;
+
+  // The home shows the current event whatever id the route was opened with; the route (and with
+  // it the web address) is brought to that event, so no other event's id names this home.
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const routeEventId = (route.params as { eventId?: unknown } | undefined)?.eventId;
+  const selectedKnown = selected.isSuccess;
+  useEffect(() => {
+    if (!selectedKnown) return;
+    const shown = eventId ?? undefined;
+    if (routeEventId !== shown) navigation.setParams({ eventId: shown });
+  }, [navigation, selectedKnown, eventId, routeEventId]);
 
   const showChatBot = showsChatBotButton(eventId, event);
   useLayoutEffect(() => {

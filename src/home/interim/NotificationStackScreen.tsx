@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { sharedScreens, sharedScreensRouter } from '@/core/navigation/sharedScreens';
 import { tabStackScreenOptions } from '@/core/navigation/stackOptions';
+import { UnknownNotification } from '@/home/notifications/UnknownNotification';
 
 import { InterimTitleScreen } from './InterimTitleScreen';
 
@@ -13,7 +14,8 @@ function NotificationList() {
   return <InterimTitleScreen testID="notification.list" />;
 }
 
-/** The Notifications tab's stack: the notification list, then every event screen. */
+/** The Notifications tab's stack: the notification list, the unknown-notification notice, then
+ * every event screen. */
 export function NotificationStackScreen() {
   const { t } = useTranslation();
   return (
@@ -22,6 +24,11 @@ export function NotificationStackScreen() {
         name="NotificationList"
         component={NotificationList}
         options={{ title: t('screenTitleNotificationList', 'Notifications'), headerShown: true }}
+      />
+      <Stack.Screen
+        name="UnknownNotification"
+        component={UnknownNotification}
+        options={{ title: '' }}
       />
       {sharedScreens(Stack, t)}
     </Stack.Navigator>
