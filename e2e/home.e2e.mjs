@@ -14,6 +14,11 @@ async function blockIds(page) {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 }
 
+/** Waits until the address names the event the home shows. */
+async function addressNames(page, eventId) {
+  await page.waitForFunction((path) => globalThis.location.pathname === path, `/events/${eventId}`);
+}
+
 async function switchTo(page, eventId) {
   await openDrawer(page);
   await page.getByTestId('drawer.switch-event').click();
@@ -31,6 +36,7 @@ journey(
     // The running event: header, the agenda preview with the attendee's next entries, the
     // blocks in the event's order (sections without a block draw nothing), then the footer.
     await page.getByTestId('home.header').waitFor();
+    await addressNames(page, 'demo-live');
     await page.getByTestId('home.agenda.strip').waitFor();
     assert.deepEqual(await blockIds(page), [
       'home.header',
@@ -51,6 +57,7 @@ journey(
 
     // The upcoming event counts down to its start.
     await switchTo(page, 'demo-upcoming');
+    await addressNames(page, 'demo-upcoming');
     const countdown = page.getByTestId('countdown');
     await countdown.waitFor();
     assert.match(await countdown.innerText(), /Starts in\s+\d+\s+days?/);
