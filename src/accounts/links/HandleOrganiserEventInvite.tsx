@@ -31,7 +31,8 @@ export function HandleOrganiserEventInvite() {
   useEffect(() => {
     const user = auth().currentUser;
     const verified = !!user && !user.isAnonymous && user.emailVerified;
-    // An id holding "/" would change the request path; such a link is dropped.
+    // An id that is not one path segment ("/", "." or "..") would change the request path; such
+    // a link is dropped.
     if (!verified || !isPathSegment(eventId)) {
       void dispatch(dismissOrganiserEventInvite());
       return;
