@@ -1,7 +1,14 @@
 // React Native loads many of its parts on first use (its index exports getters). Touching the
 // ones every screen draws here moves their loading, and on a cold cache their transform, to the
 // import of a test file, so the first test that draws a list does not spend its time limit on it.
-import { Animated, FlatList, Keyboard, ScrollView, TextInput, TouchableOpacity } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Keyboard,
+  ScrollView,
+  TextInput,
+  TouchableOpacity,
+} from 'react-native';
 
 export const nativeParts = [
   Animated.View,

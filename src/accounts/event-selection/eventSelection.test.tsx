@@ -25,8 +25,9 @@ describe('SelectEventScreen', () => {
     await putEvent({
       eventId: 'new',
       name: 'New Summit',
-      startDate: '2024-06-03T09:00:00Z',
-      endDate: '2024-06-05T17:00:00Z',
+      // Midday UTC: the same dates on a device in any zone from UTC-11 to UTC+12.
+      startDate: '2024-06-03T11:00:00Z',
+      endDate: '2024-06-05T11:00:00Z',
       overview: ['information'],
     });
     await signIn('old');
