@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -120,6 +121,7 @@ describe('EventJoin', () => {
     ['an accepted answer without an event id', { error: 'x', hasAccepted: true }],
     ['a failed call', new Error('boom')],
   ])('%s shows "Wrong code", keeps the code and the current event', async (_case, answer) => {
+    expectConsoleError('acceptInvite failed');
     await signIn('kept');
     answerWith(answer);
     renderSignedInTabs();

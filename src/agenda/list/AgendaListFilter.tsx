@@ -119,7 +119,9 @@ export function AgendaListFilter() {
       }
       renderItem={({ item }) => (
         <FilterRowView
-          {...item}
+          type={item.type}
+          value={item.value}
+          color={item.color}
           selected={selected.has(`${item.type}\u0000${item.value}`)}
           onToggle={onToggle}
         />
