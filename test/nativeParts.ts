@@ -19,5 +19,6 @@ export const nativeParts = [
   TextInput,
   TouchableOpacity,
   // The public instance behind host refs and queries, loaded by the renderer on first use.
+  // eslint-disable-next-line @react-native/no-deep-imports -- the renderer loads this path itself
   require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance'),
 ];

@@ -28,8 +28,9 @@ const NO_EMPTY_SPEAKERS: never[] = [];
 
 // The record's own `key` is its sort key; as a JSX prop React would take it for the element key.
 function withoutKey<T extends { key?: unknown }>(record: T): Omit<T, 'key'> {
-  const { key: _key, ...rest } = record;
-  return rest;
+  const rest: Partial<T> = { ...record };
+  delete rest.key;
+  return rest as Omit<T, 'key'>;
 }
 
 /** The screen of one schedule item: picture, row, tabs, and the watch and star header buttons. */

@@ -18,7 +18,7 @@ export function TrackIcon({ color }: { color?: string }) {
   return <View style={[styles.swatch, { backgroundColor: color || StyleConstants.DARK_COLOR }]} />;
 }
 
-type RowProps = FilterRow & {
+type RowProps = Omit<FilterRow, 'key'> & {
   selected: boolean;
   onToggle: (type: AgendaFilterType, value: string, selected: boolean) => void;
 };
