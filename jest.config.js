@@ -1,4 +1,5 @@
-process.env.TZ = 'UTC';
+// The device zone: UTC unless the run names one (CI runs the suite in a far zone as well).
+process.env.TZ = process.env.TZ || 'UTC';
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -22,6 +23,9 @@ module.exports = {
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
+  // The React Native preset keeps each test file's modules alive in its worker; a worker that has
+  // grown this large is replaced before its next file, so late files do not run in a swollen heap.
+  workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/core/store/store';
 
+import './nativeParts';
+
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },

@@ -3,10 +3,19 @@ import { localCloud } from '@local-cloud/firebase';
 import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
+import { takeUnexpectedConsoleLines } from './console';
+
 // The app logs a great deal; keep test output for failures.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+// Errors and warnings are recorded, and fail the test unless it expects them (test/console.ts).
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 jest.spyOn(console, 'error').mockImplementation(() => {});
+afterEach(() => {
+  const unexpected = takeUnexpectedConsoleLines();
+  if (unexpected.length > 0) {
+    throw new Error(`Unexpected console output:\n${unexpected.join('\n')}`);
+  }
+});
 
 // Waits end as soon as their condition holds; the long limit only keeps a loaded machine
 // (CI runs every suite at once) from failing a test that is merely slow.

@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
@@ -80,6 +81,7 @@ describe('the current event', () => {
   });
 
   test('a failed write falls back to the stored id', async () => {
+    expectConsoleError('setUserSelectedEventId failed');
     await signIn('e1');
     const { wrapper } = withClient();
     const { result } = renderHook(

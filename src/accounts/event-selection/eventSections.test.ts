@@ -19,12 +19,20 @@ describe('eventSections', () => {
     expect(eventSections([])).toEqual([{ key: 'header', title: '', data: [] }]);
     const sections = eventSections([
       { id: 'x' },
-      { id: 'y', eventStartAt: '2022-01-01T00:00:00Z' },
+      { id: 'y', eventStartAt: '2022-06-01T12:00:00Z' },
     ]);
     expect(sections.map((s) => [s.key, s.data.map((e) => e.id)])).toEqual([
       ['header', []],
       ['2022', ['y']],
       ['undated', ['x']],
     ]);
+  });
+
+  test("a start at New Year's midnight UTC counts in the device's year", () => {
+    const start = '2022-01-01T00:00:00Z';
+    // 2022 on a device at or ahead of UTC, 2021 behind it (the suite runs in both).
+    const deviceYear = String(new Date(start).getFullYear());
+    const [, section] = eventSections([{ id: 'y', eventStartAt: start }]);
+    expect(section.key).toBe(deviceYear);
   });
 });

@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -25,8 +26,9 @@ describe('SelectEventScreen', () => {
     await putEvent({
       eventId: 'new',
       name: 'New Summit',
-      startDate: '2024-06-03T09:00:00Z',
-      endDate: '2024-06-05T17:00:00Z',
+      // Midday UTC: the same dates on a device in any zone from UTC-11 to UTC+12.
+      startDate: '2024-06-03T11:00:00Z',
+      endDate: '2024-06-05T11:00:00Z',
       overview: ['information'],
     });
     await signIn('old');
@@ -119,6 +121,7 @@ describe('EventJoin', () => {
     ['an accepted answer without an event id', { error: 'x', hasAccepted: true }],
     ['a failed call', new Error('boom')],
   ])('%s shows "Wrong code", keeps the code and the current event', async (_case, answer) => {
+    expectConsoleError('acceptInvite failed');
     await signIn('kept');
     answerWith(answer);
     renderSignedInTabs();

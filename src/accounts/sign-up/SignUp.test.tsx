@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,6 +8,10 @@ import { handleEventInvite } from '@/core/base/baseActions';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+
+// Some updates here still land after act() (navigation and list layout); until each test awaits
+// them, their act() warnings are expected in this file, and every other error still fails.
+beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const NEW_USER = { name: 'Noa New', email: 'noa@kivento.test', password: 'long-password' };
 

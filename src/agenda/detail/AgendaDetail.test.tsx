@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { onlineManager } from '@tanstack/react-query';
@@ -75,6 +76,7 @@ describe('AgendaDetail', () => {
   });
 
   test('unstarring a starred item; a failed star puts both values back', async () => {
+    expectConsoleError('Could not unstar schedule item');
     await putItem('s1', { ...session, saveCount: 1 });
     await putStar('s1');
     await openDetail();

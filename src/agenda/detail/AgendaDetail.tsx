@@ -26,6 +26,13 @@ const HEADER_REBUILD_MS = 10000;
 
 const NO_EMPTY_SPEAKERS: never[] = [];
 
+// The record's own `key` is its sort key; as a JSX prop React would take it for the element key.
+function withoutKey<T extends { key?: unknown }>(record: T): Omit<T, 'key'> {
+  const rest: Partial<T> = { ...record };
+  delete rest.key;
+  return rest as Omit<T, 'key'>;
+}
+
 /** The screen of one schedule item: picture, row, tabs, and the watch and star header buttons. */
 export function AgendaDetail({
   navigation,
@@ -101,7 +108,7 @@ export function AgendaDetail({
       ) : null}
       <View style={styles.row}>
         <AgendaItem
-          {...item}
+          {...withoutKey(item)}
           type={item.scheduleItemType}
           eventId={eventId}
           inMyAgenda={inMyAgenda}

@@ -18,7 +18,7 @@ export function TrackIcon({ color }: { color?: string }) {
   return <View style={[styles.swatch, { backgroundColor: color || StyleConstants.DARK_COLOR }]} />;
 }
 
-type RowProps = FilterRow & {
+type RowProps = Omit<FilterRow, 'key'> & {
   selected: boolean;
   onToggle: (type: AgendaFilterType, value: string, selected: boolean) => void;
 };
@@ -119,7 +119,9 @@ export function AgendaListFilter() {
       }
       renderItem={({ item }) => (
         <FilterRowView
-          {...item}
+          type={item.type}
+          value={item.value}
+          color={item.color}
           selected={selected.has(`${item.type}\u0000${item.value}`)}
           onToggle={onToggle}
         />

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -74,7 +75,9 @@ describe('AgendaItem', () => {
       />,
     );
     expect(['a', 'b', 'c'].map(widthOf)).toEqual(['50%', '50%', '50%']);
-    expect(screen.UNSAFE_getAllByProps({ name: 'person' })).toHaveLength(2);
+    expect(
+      screen.UNSAFE_getAllByType(MaterialIcons).filter((icon) => icon.props.name === 'person'),
+    ).toHaveLength(2);
   });
 
   test('is pressable only with a press handler', () => {

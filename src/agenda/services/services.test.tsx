@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { overrideApi, server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { renderHook, waitFor } from '@testing-library/react-native';
@@ -116,7 +117,7 @@ describe('schedule item by id', () => {
   });
 
   test('an id that holds "/" reads nothing', async () => {
-    await expect(fetchScheduleItemById(EVENT_ID, 'a/b')).rejects.toThrow();
+    await expect(fetchScheduleItemById(EVENT_ID, 'a/b')).rejects.toThrow('InvalidId');
   });
 });
 
@@ -226,6 +227,7 @@ describe('meetings and track detail', () => {
   ])(
     '%s: POST without a body, its result on 2xx and its error otherwise',
     async (action, run, error, result, errorLine) => {
+      expectConsoleError(errorLine);
       const path = `events/:eventId/my-agenda/:meetingId/${action}`;
       overrideApi({ method: 'post', path, status: 204 });
       await expect(run()).resolves.toEqual(result);

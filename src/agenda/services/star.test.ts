@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { overrideApi, server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { waitFor } from '@testing-library/react-native';
@@ -108,6 +109,7 @@ describe('starring', () => {
   });
 
   test('a failure puts both values back, logs nothing to analytics and still marks all stale', async () => {
+    expectConsoleError('Could not star schedule item');
     const list = [meeting];
     const queryClient = primedClient(list, cachedItem);
     overrideApi({ method: 'put', path: STAR_PATH, status: 500 });
@@ -124,6 +126,7 @@ describe('starring', () => {
   });
 
   test('a 401 signs the user out before the error is raised', async () => {
+    expectConsoleError('Could not star schedule item');
     const queryClient = primedClient([], cachedItem);
     overrideApi({ method: 'put', path: STAR_PATH, status: 401 });
     let signedInAtFailure: boolean | undefined;
@@ -221,6 +224,7 @@ describe('unstarring', () => {
   });
 
   test('fails with "UnstarError" on a non-2xx answer', async () => {
+    expectConsoleError('Could not unstar schedule item');
     overrideApi({ method: 'delete', path: STAR_PATH, status: 404 });
     await expect(unstarScheduleItem({ eventId: EVENT_ID, scheduleItemId: 's1' })).rejects.toThrow(
       'UnstarError',

@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
@@ -16,6 +17,10 @@ import { auth } from '@/platform/firebase';
 
 import { TRANSLATION_NAMESPACE } from './languages';
 import { setUpTranslations } from './setup';
+
+// Some updates here still land after act() (navigation and list layout); until each test awaits
+// them, their act() warnings are expected in this file, and every other error still fails.
+beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const getLocales = jest.spyOn(Localization, 'getLocales');
 const realGetLocales = Localization.getLocales;

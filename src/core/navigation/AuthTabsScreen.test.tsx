@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
@@ -11,6 +12,10 @@ import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 
 import { registerSharedScreens } from './sharedScreenRegistry';
+
+// Some updates here still land after act() (navigation and list layout); until each test awaits
+// them, their act() warnings are expected in this file, and every other error still fails.
+beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const hidden = { includeHiddenElements: true };
 
@@ -74,6 +79,7 @@ describe('the event drawer', () => {
   });
 
   test('a failed current-event read gives the empty drawer', async () => {
+    expectConsoleError('Failed to fetch user');
     await putEvent({ eventId: 'e1', overview: ['speakers'] });
     await signIn('e1');
     // The Profile tab reads the same document at mount; whichever reads first, all fail.

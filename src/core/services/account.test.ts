@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
 
 import { queryClient } from '@/core/queryClient';
@@ -104,6 +105,7 @@ describe('activateNotificationToken', () => {
   });
 
   test('a failed write is logged without the token and does not throw', async () => {
+    expectConsoleError('Could not activate notification token');
     const pushToken = await deviceToken();
     localCloud.firestore.failNext(tokenPath(pushToken), 'firestore/permission-denied');
     await expect(activateNotificationToken(UID)).resolves.toBeUndefined();

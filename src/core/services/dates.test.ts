@@ -59,18 +59,21 @@ describe('formatEventTime', () => {
 });
 
 describe('timestampOrDate', () => {
+  // Days and years are the device's: the clock and the times are written in its zone.
+  beforeEach(() => jest.setSystemTime(new Date('2024-06-15T12:00:00')));
+
   test.each([
-    ['today', '2024-06-15T09:05:00Z', 'Today at 9:05 AM'],
-    ['today just after midnight', '2024-06-15T00:00:00Z', 'Today at 12:00 AM'],
-    ['yesterday', '2024-06-14T23:59:00Z', '14 Jun'],
-    ['earlier this year', '2024-01-01T00:00:00Z', '1 Jan'],
-    ['last year', '2023-12-31T23:59:00Z', '31 Dec 2023'],
+    ['today', '2024-06-15T09:05:00', 'Today at 9:05 AM'],
+    ['today just after midnight', '2024-06-15T00:00:00', 'Today at 12:00 AM'],
+    ['yesterday', '2024-06-14T23:59:00', '14 Jun'],
+    ['earlier this year', '2024-01-01T00:00:00', '1 Jan'],
+    ['last year', '2023-12-31T23:59:00', '31 Dec 2023'],
   ])('%s', (_case, time, expected) => {
     expect(timestampOrDate(time)).toBe(expected);
   });
 
   test('takes store timestamps and speaks the app language', () => {
-    const stamp = { toDate: () => new Date('2024-06-15T09:05:00Z') };
+    const stamp = { toDate: () => new Date('2024-06-15T09:05:00') };
     expect(timestampOrDate(stamp)).toBe('Today at 9:05 AM');
     setDateLocale('sv');
     expect(timestampOrDate(stamp)).toBe('Idag 09:05');
@@ -145,15 +148,15 @@ describe('calculateCountdown', () => {
 describe('enumerateDaysBetweenDates', () => {
   const iso = (days: dayjs.Dayjs[]) => days.map((day) => day.toISOString());
 
-  test('every day from the start day to the end day, at midnight', () => {
+  test("every day from the start day to the end day, at the device's midnight", () => {
     const days = enumerateDaysBetweenDates(
-      dayjs('2024-03-01T10:00:00Z'),
-      dayjs('2024-03-03T09:00:00Z'),
+      dayjs('2024-03-01T10:00:00'),
+      dayjs('2024-03-03T09:00:00'),
     );
-    expect(iso(days)).toEqual([
-      '2024-03-01T00:00:00.000Z',
-      '2024-03-02T00:00:00.000Z',
-      '2024-03-03T00:00:00.000Z',
+    expect(days.map((day) => day.format('YYYY-MM-DDTHH:mm:ss'))).toEqual([
+      '2024-03-01T00:00:00',
+      '2024-03-02T00:00:00',
+      '2024-03-03T00:00:00',
     ]);
   });
 
@@ -176,12 +179,10 @@ describe('enumerateDaysBetweenDates', () => {
   });
 
   test.each([
-    ['the end at midnight of its day is included', '2024-03-02T00:00:00Z', 2],
-    ['an end on the start day gives that day', '2024-03-01T08:00:00Z', 1],
-    ['an end before the start day gives nothing', '2024-02-29T23:59:00Z', 0],
+    ['the end at midnight of its day is included', '2024-03-02T00:00:00', 2],
+    ['an end on the start day gives that day', '2024-03-01T08:00:00', 1],
+    ['an end before the start day gives nothing', '2024-02-29T23:59:00', 0],
   ])('%s', (_case, end, count) => {
-    expect(enumerateDaysBetweenDates(dayjs('2024-03-01T10:00:00Z'), dayjs(end))).toHaveLength(
-      count,
-    );
+    expect(enumerateDaysBetweenDates(dayjs('2024-03-01T10:00:00'), dayjs(end))).toHaveLength(count);
   });
 });

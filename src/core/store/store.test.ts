@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
 
 import { baseActions, baseInitialState } from '@/core/base/baseSlice';
@@ -140,6 +141,7 @@ describe('middleware', () => {
   });
 
   test('an exception in a reducer is reported and reaches the dispatcher; state stays', () => {
+    expectConsoleError('Caught an exception!');
     const store = createAppStore();
     // The event record cache registers its middleware on the first action.
     store.dispatch({ type: 'WARM_UP' });

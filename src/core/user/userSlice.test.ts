@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
 
 import { SIGN_OUT } from '@/core/store/actionTypes';
@@ -70,6 +71,7 @@ describe('user slice', () => {
   });
 
   test('a failed settings read marks the settings as not fetched', async () => {
+    expectConsoleError('Failed to fetch user settings');
     const uid = await signIn();
     const store = createAppStore();
     await store.dispatch(fetchUserSettings());

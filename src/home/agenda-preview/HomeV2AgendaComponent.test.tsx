@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -9,6 +10,10 @@ import { renderBlock } from '@/home/testing/blockHarness';
 import { signIn } from '@test/fixtures/events';
 
 import { HomeV2AgendaComponent } from './HomeV2AgendaComponent';
+
+// Some updates here still land after act() (navigation and list layout); until each test awaits
+// them, their act() warnings are expected in this file, and every other error still fails.
+beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const E = 'e1';
 const HOUR = 3600000;

@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { act, renderHook } from '@testing-library/react-native';
 import { Keyboard, Platform, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -112,6 +113,7 @@ describe('useKeyboardPadding', () => {
 
 describe('useRefreshing', () => {
   test('a failing refresh ends with the flag down and does not reach the caller', async () => {
+    expectConsoleError('Refresh failed');
     let fail!: (e: Error) => void;
     const work = () =>
       new Promise<void>((_resolve, reject) => {

@@ -1,0 +1,45 @@
+// An error or warning on the console fails the test it happens in (React's warnings arrive
+// there), unless the test says it expects one.
+import { format } from 'util';
+
+type Level = 'error' | 'warn';
+
+const expected: Record<Level, (RegExp | string)[]> = { error: [], warn: [] };
+
+// Notices of the libraries themselves, not of the app or the test.
+const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+
+function allow(level: Level, patterns: (RegExp | string)[]) {
+  expected[level].push(...(patterns.length > 0 ? patterns : [/[\s\S]*/]));
+}
+
+/** This test logs errors: any, or only those matching one of the patterns (text or RegExp). */
+export function expectConsoleError(...patterns: (RegExp | string)[]): void {
+  allow('error', patterns);
+}
+
+/** This test logs warnings: any, or only those matching one of the patterns. */
+export function expectConsoleWarn(...patterns: (RegExp | string)[]): void {
+  allow('warn', patterns);
+}
+
+const matches = (text: string, pattern: RegExp | string) =>
+  typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+
+/** The console lines of the finished test that no pattern allowed; resets for the next test. */
+export function takeUnexpectedConsoleLines(): string[] {
+  const lines: string[] = [];
+  for (const level of ['error', 'warn'] as const) {
+    const spy = console[level] as unknown as jest.Mock;
+    for (const args of spy.mock?.calls ?? []) {
+      const text = format(...(args as unknown[]));
+      const allowed = [...expected[level], ...(level === 'warn' ? LIBRARY_NOTICES : [])];
+      if (!allowed.some((pattern) => matches(text, pattern))) {
+        lines.push(`console.${level}: ${text}`);
+      }
+    }
+    spy.mockClear?.();
+    expected[level] = [];
+  }
+  return lines;
+}
