@@ -9,6 +9,7 @@ import { auth } from '@/platform/firebase';
 import { putEvent, selectedEventOfUser, signIn, USER } from '@test/fixtures/events';
 import { createTestQueryClient } from '@test/render';
 
+import { useUserSelectedEventId } from './currentEventQueries';
 import {
   fetchEventHome,
   fetchEventTickets,
@@ -17,11 +18,7 @@ import {
 } from './eventFetchers';
 import { userSelectedEventQueryKey } from './queryKeys';
 import { useEventTickets } from './useEventTickets';
-import {
-  fetchUserSelectedEventId,
-  useSetUserSelectedEventId,
-  useUserSelectedEventId,
-} from './userSelectedEvent';
+import { fetchUserSelectedEventId, useSetUserSelectedEventId } from './userSelectedEvent';
 
 function recordRequests() {
   const requests: Request[] = [];

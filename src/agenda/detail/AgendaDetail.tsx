@@ -4,8 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AgendaItem } from '@/agenda/row/AgendaItem';
-import { useIsInMyAgenda } from '@/agenda/services/myAgenda';
-import { useScheduleItem } from '@/agenda/services/scheduleItem';
+import { useIsInMyAgenda, useScheduleItem } from '@/agenda/services/agendaQueries';
 import { useToggleStar } from '@/agenda/services/star';
 import { useAppSelector } from '@/core/store/hooks';
 import { FadeInImage } from '@/ui/images/FadeInImage';
@@ -40,7 +39,7 @@ export function AgendaDetail({
   const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';
   const keyboardVisible = useKeyboardVisible();
   const { width } = useWindowDimensions();
-  const toggleStar = useToggleStar();
+  const { toggleStar } = useToggleStar(eventId, scheduleItemId);
 
   const itemQuery = useScheduleItem(eventId, scheduleItemId);
   const listQuery = useIsInMyAgenda(eventId, scheduleItemId);
@@ -56,8 +55,6 @@ export function AgendaDetail({
   const onStar = useCallback(() => {
     if (!item) return;
     toggleStar({
-      eventId,
-      scheduleItemId,
       inMyAgenda,
       analyticParams: {
         timezone,
@@ -66,7 +63,7 @@ export function AgendaDetail({
         trackId: item.track?.id ?? null,
       },
     });
-  }, [item, toggleStar, eventId, scheduleItemId, inMyAgenda, timezone]);
+  }, [item, toggleStar, inMyAgenda, timezone]);
 
   // No session video or track video screen yet: no watch handler.
   const watch = useMemo(() => watchRule(item, now, {}), [item, now]);

@@ -10,7 +10,7 @@ import {
   useEventAgenda,
   useInMyAgendaIds,
   type InMyAgendaMap,
-} from '@/agenda/services/eventAgenda';
+} from '@/agenda/services/agendaQueries';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppSelector } from '@/core/store/hooks';
 import { useRefreshing } from '@/ui/hooks/useRefreshing';
@@ -127,7 +127,7 @@ export function EventAgendaTab({ route }: { route: { params?: TabParams } }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';
   const { selectedDate, filters } = useAgendaFilter();
-  const agenda = useEventAgenda(eventId, { staleTime: 500 });
+  const agenda = useEventAgenda(eventId);
   const { data: inMyAgenda } = useInMyAgendaIds(eventId);
 
   const entries = useMemo(

@@ -6,10 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventAgendaTab } from '@/agenda/event-agenda/EventAgendaTab';
 import { MyAgendaTab } from '@/agenda/my-agenda/MyAgendaTab';
-import { useEventAgenda } from '@/agenda/services/eventAgenda';
-import { useEventAgendaTags } from '@/agenda/services/tags';
-import { useEventAgendaTracks } from '@/agenda/services/tracks';
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import {
+  useEventAgenda,
+  useEventAgendaTags,
+  useEventAgendaTracks,
+} from '@/agenda/services/agendaQueries';
+import { useEventRecord } from '@/core/event/useEventRecord';
 import { useAppSelector } from '@/core/store/hooks';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
@@ -40,8 +42,8 @@ export function AgendaList({ route }: { route: { params?: AgendaListParams } }) 
     route.params?.initialTabSelected === 'my-agenda'
       ? 'AgendaListMyAgenda'
       : 'AgendaListEventAgenda';
-  const event = useGetEventByIdQuery(eventId, { skip: !eventId, refetchOnMountOrArgChange: 30 });
-  const agenda = useEventAgenda(eventId, { staleTime: 500 });
+  const event = useEventRecord(eventId);
+  const agenda = useEventAgenda(eventId);
   const tags = useEventAgendaTags(eventId);
   const tracks = useEventAgendaTracks(eventId);
   const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';
