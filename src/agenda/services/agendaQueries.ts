@@ -7,10 +7,7 @@ import { queryFreshness } from '@/core/queryFreshness';
 
 import { consentQueryKey, fetchAgendaConsent } from './consent';
 import { eventAgendaListQueryKey, fetchEventAgenda } from './eventAgenda';
-import {
-  fetchMeetingVideoCredentials,
-  meetingVideoCredentialsQueryKey,
-} from './meetings';
+import { fetchMeetingVideoCredentials, meetingVideoCredentialsQueryKey } from './meetings';
 import {
   fetchMyAgenda,
   fetchMyAgendaById,

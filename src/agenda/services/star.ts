@@ -124,9 +124,7 @@ export function starMutation(
 
       const currentList = queryClient.getQueryData<MyAgendaItem[]>(listKey);
       if (currentList) {
-        const hasItem = currentList.some(
-          (entry) => starredIdOf(entry) === scheduleItemId,
-        );
+        const hasItem = currentList.some((entry) => starredIdOf(entry) === scheduleItemId);
         if (!inMyAgenda && !hasItem) {
           queryClient.setQueryData<MyAgendaItem[]>(listKey, [
             ...currentList,
@@ -135,9 +133,7 @@ export function starMutation(
         } else if (inMyAgenda) {
           queryClient.setQueryData<MyAgendaItem[]>(
             listKey,
-            currentList.filter(
-              (entry) => starredIdOf(entry) !== scheduleItemId,
-            ),
+            currentList.filter((entry) => starredIdOf(entry) !== scheduleItemId),
           );
         }
       }
