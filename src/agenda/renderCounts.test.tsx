@@ -6,6 +6,7 @@ import React, { Profiler } from 'react';
 import { EventAgendaList } from '@/agenda/event-agenda/EventAgendaTab';
 import { AgendaList } from '@/agenda/list/AgendaList';
 import { eventApi } from '@/core/event/eventApi';
+import type { SharedParamList } from '@/core/navigation/sharedRoutes';
 import '@/core/i18n';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { createAppStore } from '@/core/store/store';
@@ -65,7 +66,7 @@ describe('render counts', () => {
   });
 
   describe('in the agenda screen', () => {
-    const Stack = createNativeStackNavigator();
+    const Stack = createNativeStackNavigator<SharedParamList>();
     let store: ReturnType<typeof createAppStore>;
 
     beforeEach(async () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import { useIsInMyAgenda, useScheduleItem } from '@/agenda/services/agendaQueries';
 import { useToggleStar } from '@/agenda/services/star';
+import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppSelector } from '@/core/store/hooks';
 import { FadeInImage } from '@/ui/images/FadeInImage';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -17,22 +18,12 @@ import { setHeaderRight } from './setHeaderRight';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { watchRule } from './watchButton';
 
-export type AgendaDetailParams = { eventId?: string | null; scheduleItemId?: string | null };
-
-type Navigation = { setOptions: (options: { headerRight?: () => React.ReactNode }) => void };
-
 const HEADER_REBUILD_MS = 10000;
 
 const NO_EMPTY_SPEAKERS: never[] = [];
 
 /** The screen of one schedule item: picture, row, tabs, and the watch and star header buttons. */
-export function AgendaDetail({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params?: AgendaDetailParams };
-}) {
+export function AgendaDetail({ navigation, route }: SharedScreenProps<'AgendaDetail'>) {
   const { t } = useTranslation();
   const eventId = route.params?.eventId ?? '';
   const scheduleItemId = route.params?.scheduleItemId ?? '';

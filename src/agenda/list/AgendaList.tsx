@@ -12,6 +12,7 @@ import {
   useEventAgendaTracks,
 } from '@/agenda/services/agendaQueries';
 import { useEventRecord } from '@/core/event/useEventRecord';
+import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppSelector } from '@/core/store/hooks';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
@@ -19,11 +20,6 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AgendaFilterProvider } from './AgendaFilterContext';
 import { agendaDates } from './agendaDays';
-
-export type AgendaListParams = {
-  eventId?: string | null;
-  initialTabSelected?: 'event-agenda' | 'my-agenda' | string;
-};
 
 type AgendaTabParams = {
   AgendaListEventAgenda: { eventId: string; date: string | null };
@@ -35,7 +31,7 @@ const Tabs = createMaterialTopTabNavigator<AgendaTabParams>();
 const NO_TAGS: never[] = [];
 
 /** The agenda screen of an event: the Event Agenda and My Agenda tabs sharing day and filters. */
-export function AgendaList({ route }: { route: { params?: AgendaListParams } }) {
+export function AgendaList({ route }: SharedScreenProps<'AgendaList'>) {
   const { t } = useTranslation();
   const eventId = route.params?.eventId ?? '';
   const initialTab =

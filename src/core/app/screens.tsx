@@ -16,48 +16,11 @@ import { SignUp } from '@/accounts/sign-up/SignUp';
 import type { BaseState } from '@/core/base/baseSlice';
 import type { NavigationStateName } from '@/core/base/navigationState';
 import { AuthTabsScreen } from '@/core/navigation/AuthTabsScreen';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/rootRoutes';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-/** Every route of the root stack, across all screen sets. */
-export type RootRouteName =
-  | 'HandleVerifyEmail'
-  | 'HandleResetPassword'
-  | 'HandleEventInvite'
-  | 'HandleOrganiserEventInvite'
-  | 'SignUpConfirmEmail'
-  | 'Auth'
-  | 'AgendaDetailMeetingVideo'
-  | 'AgendaTrackVideoDetail'
-  | 'AgendaVideoDetail'
-  | 'NetworkingStack'
-  | 'EditProfile'
-  | 'ViewProfile'
-  | 'Landing'
-  | 'SignUp'
-  | 'SignIn'
-  | 'ForgotPassword';
-
-export type RootStackParamList = {
-  HandleVerifyEmail: { actionCode: string | null; continueUrl: string | null };
-  HandleResetPassword: { actionCode: string | null; continueUrl: string | null };
-  HandleEventInvite: { code: string | null; continueUrl: string | null; name: string | null };
-  HandleOrganiserEventInvite: { eventId: string | null };
-  SignUpConfirmEmail: undefined;
-  Auth: undefined;
-  AgendaDetailMeetingVideo: { eventId: string; id: string } | undefined;
-  AgendaTrackVideoDetail: VideoRouteParams | undefined;
-  AgendaVideoDetail: VideoRouteParams | undefined;
-  NetworkingStack: { eventId: string } | undefined;
-  EditProfile: undefined;
-  ViewProfile: undefined;
-  Landing: undefined;
-  SignUp: { inviteCode?: string | null; eventName?: string | null } | undefined;
-  SignIn: undefined;
-  ForgotPassword: undefined;
-};
-
-type VideoRouteParams = { showHeader?: boolean; screenTitle?: string; [param: string]: unknown };
+export type { RootRouteName, RootStackParamList };
 
 type HeaderItemProps = { tintColor?: string; canGoBack?: boolean };
 
