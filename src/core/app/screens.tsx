@@ -16,7 +16,11 @@ import { SignUp } from '@/accounts/sign-up/SignUp';
 import type { BaseState } from '@/core/base/baseSlice';
 import type { NavigationStateName } from '@/core/base/navigationState';
 import { AuthTabsScreen } from '@/core/navigation/AuthTabsScreen';
-import type { RootRouteName, RootStackParamList } from '@/core/navigation/rootRoutes';
+import type {
+  RootRouteName,
+  RootScreenProps,
+  RootStackParamList,
+} from '@/core/navigation/rootRoutes';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
@@ -25,17 +29,19 @@ export type { RootRouteName, RootStackParamList };
 type HeaderItemProps = { tintColor?: string; canGoBack?: boolean };
 
 /** A built screen of the root stack: its component and the header parts it brings. */
-export type RootScreenEntry = {
-  // Screens declare their own route props; the stack only passes them through.
-  component: React.ComponentType<any>;
+export type RootScreenEntry<R extends RootRouteName = RootRouteName> = {
+  component: React.ComponentType<RootScreenProps<R>>;
   headerLeft?: React.ComponentType<HeaderItemProps>;
 };
+
+/** Each route's entry takes that route's props. */
+export type RootScreenEntries = { [R in RootRouteName]?: RootScreenEntry<R> };
 
 /**
  * The built screens of the root stack. Each screen's issue adds one line here, e.g.
  * `Landing: { component: Landing },`. A route without an entry is left out of its set.
  */
-export const rootScreens: Partial<Record<RootRouteName, RootScreenEntry>> = {
+export const rootScreens: RootScreenEntries = {
   HandleVerifyEmail: { component: HandleVerifyEmail },
   HandleResetPassword: { component: HandleResetPassword },
   HandleEventInvite: { component: HandleEventInvite },
@@ -49,9 +55,7 @@ export const rootScreens: Partial<Record<RootRouteName, RootScreenEntry>> = {
 };
 
 /** Adds screens to the registry (tests register small fixtures); returns the undo. */
-export function registerRootScreens(
-  entries: Partial<Record<RootRouteName, RootScreenEntry>>,
-): () => void {
+export function registerRootScreens(entries: RootScreenEntries): () => void {
   const before = { ...rootScreens };
   Object.assign(rootScreens, entries);
   return () => {
@@ -65,7 +69,7 @@ export function registerRootScreens(
 type OptionsInput = {
   t: TFunction;
   params: Record<string, unknown> | undefined;
-  entry: RootScreenEntry;
+  entry: Pick<RootScreenEntry, 'headerLeft'>;
 };
 
 type RouteSpec = {
@@ -77,7 +81,9 @@ type RouteSpec = {
 const noHeader = (): NativeStackNavigationOptions => ({ headerShown: false });
 
 /** The entry's header-left component as the stack's render function (hooks stay legal in it). */
-function headerLeftOf(entry: RootScreenEntry): NativeStackNavigationOptions['headerLeft'] {
+function headerLeftOf(
+  entry: Pick<RootScreenEntry, 'headerLeft'>,
+): NativeStackNavigationOptions['headerLeft'] {
   const HeaderLeft = entry.headerLeft;
   return HeaderLeft ? (props) => <HeaderLeft {...props} /> : undefined;
 }
@@ -187,7 +193,7 @@ export const screenSets: Record<NavigationStateName, RouteSpec[]> = {
   LOAD_LANDING: landingSet,
 };
 
-export type BuiltRoute = RouteSpec & { entry: RootScreenEntry };
+export type BuiltRoute = RouteSpec & { entry: NonNullable<RootScreenEntries[RootRouteName]> };
 
 /** The built routes of a screen set, in their order. */
 export function builtRoutes(name: NavigationStateName): BuiltRoute[] {
