@@ -10,6 +10,7 @@ import { auth } from '@/platform/firebase';
 import { putEvent, selectedEventOfUser, signIn, USER } from '@test/fixtures/events';
 import { createTestQueryClient } from '@test/render';
 
+import { useUserSelectedEventId } from './currentEventQueries';
 import {
   fetchEventHome,
   fetchEventTickets,
@@ -18,11 +19,7 @@ import {
 } from './eventFetchers';
 import { userSelectedEventQueryKey } from './queryKeys';
 import { useEventTickets } from './useEventTickets';
-import {
-  fetchUserSelectedEventId,
-  useSetUserSelectedEventId,
-  useUserSelectedEventId,
-} from './userSelectedEvent';
+import { fetchUserSelectedEventId, useSetUserSelectedEventId } from './userSelectedEvent';
 
 function recordRequests() {
   const requests: Request[] = [];

@@ -4,11 +4,8 @@ export {
   fetchExhibitorFileList,
   fetchUserEventList,
 } from './eventFetchers';
+export * from './currentEventQueries';
 export * from './queryKeys';
 export type * from './types';
 export { useEventTickets } from './useEventTickets';
-export {
-  fetchUserSelectedEventId,
-  useSetUserSelectedEventId,
-  useUserSelectedEventId,
-} from './userSelectedEvent';
+export { fetchUserSelectedEventId, useSetUserSelectedEventId } from './userSelectedEvent';

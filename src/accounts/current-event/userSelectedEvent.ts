@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { log, logError } from '@/core/services/log';
@@ -17,10 +17,6 @@ export async function fetchUserSelectedEventId(): Promise<string | null> {
   const data = snapshot.exists() ? snapshot.data() : undefined;
   const selected = data?.selectedEventId;
   return typeof selected === 'string' && selected !== '' ? selected : null;
-}
-
-export function useUserSelectedEventId() {
-  return useQuery({ queryKey: userSelectedEventQueryKey, queryFn: fetchUserSelectedEventId });
 }
 
 async function storeSelectedEventId(eventId: string): Promise<void> {

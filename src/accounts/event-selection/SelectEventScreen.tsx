@@ -6,9 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
-  fetchUserEventList,
   useSetUserSelectedEventId,
-  userEventListQueryKey,
+  userEventListQuery,
   type UserEventListItem,
 } from '@/accounts/current-event';
 import { navigateToEventHome } from '@/core/navigation/homeNavigation';
@@ -40,7 +39,7 @@ function JoinByCodeRow({ onPress }: { onPress: () => void }) {
 export function SelectEventScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { setUserSelectedEventId } = useSetUserSelectedEventId();
-  const events = useQuery({ queryKey: userEventListQueryKey, queryFn: fetchUserEventList });
+  const events = useQuery(userEventListQuery());
   const sections = useMemo(() => eventSections(events.data ?? []), [events.data]);
 
   const select = useCallback(

@@ -1,13 +1,15 @@
 import { expectConsoleError } from '@test/console';
-import { overrideApi } from '@local-cloud/api/server';
+import { overrideApi, server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
+import { http } from 'msw';
 
 import '@/core/i18n';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
+import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { createAppStore } from '@/core/store/store';
 import { fetchUserSettings } from '@/core/user/userSlice';
 import {
@@ -73,6 +75,40 @@ describe('AgendaDetail', () => {
     expect(stored.data.saveCount).toBe(3);
     // After the refetch the values are the server's, and the same.
     await waitFor(() => expect(screen.getByText('In My Agenda • 3 stars')).toBeTruthy());
+  });
+
+  test('a second press while the star request runs is ignored', async () => {
+    await putItem('s1', session);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const methods: string[] = [];
+    server.use(
+      http.all(`${BACKEND_API_DOMAIN}/api/${STAR_PATH}`, async ({ request }) => {
+        methods.push(request.method);
+        await gate;
+        return undefined; // then the local back end answers
+      }),
+    );
+    await openDetail();
+    await screen.findByText('2 stars');
+    await waitFor(() => expect(star().props.accessibilityState).toMatchObject({ selected: false }));
+
+    fireEvent.press(star());
+    await waitFor(() => expect(methods).toEqual(['PUT']));
+    fireEvent.press(star());
+    fireEvent.press(star());
+    expect(screen.getByText('In My Agenda • 3 stars')).toBeTruthy();
+
+    await act(async () => release());
+    await waitFor(() => expect(localCloud.analytics.events).toHaveLength(1));
+    expect(methods).toEqual(['PUT']);
+    await waitFor(() => expect(screen.getByText('In My Agenda • 3 stars')).toBeTruthy());
+    // Once it has settled, a press works again.
+    fireEvent.press(star());
+    await waitFor(() => expect(methods).toEqual(['PUT', 'DELETE']));
+    expect(await screen.findByText('2 stars')).toBeTruthy();
   });
 
   test('unstarring a starred item; a failed star puts both values back', async () => {

@@ -4,9 +4,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AgendaItem } from '@/agenda/row/AgendaItem';
-import { useIsInMyAgenda } from '@/agenda/services/myAgenda';
-import { useScheduleItem } from '@/agenda/services/scheduleItem';
+import { useIsInMyAgenda, useScheduleItem } from '@/agenda/services/agendaQueries';
 import { useToggleStar } from '@/agenda/services/star';
+import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppSelector } from '@/core/store/hooks';
 import { FadeInImage } from '@/ui/images/FadeInImage';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -17,10 +17,6 @@ import { AgendaDetailTabNavigation } from './AgendaDetailTabNavigation';
 import { setHeaderRight } from './setHeaderRight';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { watchRule } from './watchButton';
-
-export type AgendaDetailParams = { eventId?: string | null; scheduleItemId?: string | null };
-
-type Navigation = { setOptions: (options: { headerRight?: () => React.ReactNode }) => void };
 
 const HEADER_REBUILD_MS = 10000;
 
@@ -34,20 +30,14 @@ function withoutKey<T extends { key?: unknown }>(record: T): Omit<T, 'key'> {
 }
 
 /** The screen of one schedule item: picture, row, tabs, and the watch and star header buttons. */
-export function AgendaDetail({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route: { params?: AgendaDetailParams };
-}) {
+export function AgendaDetail({ navigation, route }: SharedScreenProps<'AgendaDetail'>) {
   const { t } = useTranslation();
   const eventId = route.params?.eventId ?? '';
   const scheduleItemId = route.params?.scheduleItemId ?? '';
   const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';
   const keyboardVisible = useKeyboardVisible();
   const { width } = useWindowDimensions();
-  const toggleStar = useToggleStar();
+  const { toggleStar } = useToggleStar(eventId, scheduleItemId);
 
   const itemQuery = useScheduleItem(eventId, scheduleItemId);
   const listQuery = useIsInMyAgenda(eventId, scheduleItemId);
@@ -63,8 +53,6 @@ export function AgendaDetail({
   const onStar = useCallback(() => {
     if (!item) return;
     toggleStar({
-      eventId,
-      scheduleItemId,
       inMyAgenda,
       analyticParams: {
         timezone,
@@ -73,7 +61,7 @@ export function AgendaDetail({
         trackId: item.track?.id ?? null,
       },
     });
-  }, [item, toggleStar, eventId, scheduleItemId, inMyAgenda, timezone]);
+  }, [item, toggleStar, inMyAgenda, timezone]);
 
   // No session video or track video screen yet: no watch handler.
   const watch = useMemo(() => watchRule(item, now, {}), [item, now]);

@@ -11,7 +11,7 @@ import {
 
 import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
 import { AgendaListFilter } from '@/agenda/list/AgendaListFilter';
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import { useEventRecord } from '@/core/event/useEventRecord';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { DAY_TILE_SPAN, DateListItem } from './DateListItem';
@@ -29,10 +29,7 @@ const getItemLayout = (_data: ArrayLike<DayTile> | null | undefined, index: numb
 
 /** The day strip both agenda tabs share, with the button that opens the filter panel. */
 export function DateList({ eventId, initialDate }: Props) {
-  const { data: event } = useGetEventByIdQuery(eventId, {
-    skip: !eventId,
-    refetchOnMountOrArgChange: 30,
-  });
+  const { data: event } = useEventRecord(eventId);
   const { dates, selectedDate, setSelectedDate, filters } = useAgendaFilter();
   const [panelOpen, setPanelOpen] = useState(false);
   const height = useRef(new Animated.Value(0)).current;

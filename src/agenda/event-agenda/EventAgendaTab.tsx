@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -10,7 +10,8 @@ import {
   useEventAgenda,
   useInMyAgendaIds,
   type InMyAgendaMap,
-} from '@/agenda/services/eventAgenda';
+} from '@/agenda/services/agendaQueries';
+import type { SharedParamList } from '@/core/navigation/sharedRoutes';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppSelector } from '@/core/store/hooks';
 import { useRefreshing } from '@/ui/hooks/useRefreshing';
@@ -124,10 +125,10 @@ type TabParams = { eventId?: string; date?: string | null };
 export function EventAgendaTab({ route }: { route: { params?: TabParams } }) {
   const eventId = route.params?.eventId ?? '';
   const date = route.params?.date ?? null;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<SharedParamList>>();
   const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';
   const { selectedDate, filters } = useAgendaFilter();
-  const agenda = useEventAgenda(eventId, { staleTime: 500 });
+  const agenda = useEventAgenda(eventId);
   const { data: inMyAgenda } = useInMyAgendaIds(eventId);
 
   const entries = useMemo(

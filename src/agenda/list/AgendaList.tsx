@@ -6,10 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventAgendaTab } from '@/agenda/event-agenda/EventAgendaTab';
 import { MyAgendaTab } from '@/agenda/my-agenda/MyAgendaTab';
-import { useEventAgenda } from '@/agenda/services/eventAgenda';
-import { useEventAgendaTags } from '@/agenda/services/tags';
-import { useEventAgendaTracks } from '@/agenda/services/tracks';
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import {
+  useEventAgenda,
+  useEventAgendaTags,
+  useEventAgendaTracks,
+} from '@/agenda/services/agendaQueries';
+import { useEventRecord } from '@/core/event/useEventRecord';
+import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppSelector } from '@/core/store/hooks';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
@@ -17,11 +20,6 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AgendaFilterProvider } from './AgendaFilterContext';
 import { agendaDates } from './agendaDays';
-
-export type AgendaListParams = {
-  eventId?: string | null;
-  initialTabSelected?: 'event-agenda' | 'my-agenda' | string;
-};
 
 type AgendaTabParams = {
   AgendaListEventAgenda: { eventId: string; date: string | null };
@@ -33,15 +31,15 @@ const Tabs = createMaterialTopTabNavigator<AgendaTabParams>();
 const NO_TAGS: never[] = [];
 
 /** The agenda screen of an event: the Event Agenda and My Agenda tabs sharing day and filters. */
-export function AgendaList({ route }: { route: { params?: AgendaListParams } }) {
+export function AgendaList({ route }: SharedScreenProps<'AgendaList'>) {
   const { t } = useTranslation();
   const eventId = route.params?.eventId ?? '';
   const initialTab =
     route.params?.initialTabSelected === 'my-agenda'
       ? 'AgendaListMyAgenda'
       : 'AgendaListEventAgenda';
-  const event = useGetEventByIdQuery(eventId, { skip: !eventId, refetchOnMountOrArgChange: 30 });
-  const agenda = useEventAgenda(eventId, { staleTime: 500 });
+  const event = useEventRecord(eventId);
+  const agenda = useEventAgenda(eventId);
   const tags = useEventAgendaTags(eventId);
   const tracks = useEventAgendaTracks(eventId);
   const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';

@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { log } from '@/core/services/log';
 import { auth, firestore, serverTimestamp } from '@/platform/firebase';
 
@@ -62,12 +60,4 @@ export function saveAgendaSessionConsent(
   value: boolean | undefined | null,
 ): Promise<void> {
   return _saveAgendaConsent('agendaSessionConsent', eventId, scheduleItemId, value);
-}
-
-export function useAgendaConsent(eventId: string) {
-  return useQuery({
-    queryKey: consentQueryKey(eventId),
-    queryFn: ({ queryKey }) => fetchAgendaConsent(queryKey[2]),
-    enabled: eventId !== '',
-  });
 }

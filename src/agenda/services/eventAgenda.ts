@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import {
   AGENDA_ITEM_TYPES,
   parseScheduleItemDoc,
@@ -9,15 +7,9 @@ import {
 import { log } from '@/core/services/log';
 import { firestore } from '@/platform/firebase';
 
-import {
-  isScheduleItemEntry,
-  myAgendaListQueryKey,
-  fetchMyAgenda,
-  type MyAgendaItem,
-} from './myAgenda';
 import { pathSegment } from '@/core/services/url';
 
-// The published programme of an event, and which of its items the user has in My Agenda.
+// The published programme of an event.
 
 export const eventAgendaListQueryKey = (eventId: string) =>
   ['user', 'event', eventId, 'event-agenda-list'] as const;
@@ -44,39 +36,4 @@ export async function fetchEventAgenda({ eventId }: { eventId: string }): Promis
     }
   }
   return items;
-}
-
-export function useEventAgenda(eventId: string, options: { staleTime?: number } = {}) {
-  return useQuery({
-    queryKey: eventAgendaListQueryKey(eventId),
-    queryFn: ({ queryKey }) => fetchEventAgenda({ eventId: queryKey[2] }),
-    enabled: eventId !== '',
-    staleTime: options.staleTime ?? 0,
-  });
-}
-
-export type InMyAgendaMap = Record<string, true>;
-
-// Module-level, so the cache keeps one selected map per list change.
-function selectInMyAgendaIds(list: MyAgendaItem[]): InMyAgendaMap {
-  const map: InMyAgendaMap = {};
-  for (const entry of list) {
-    if (isScheduleItemEntry(entry)) map[entry.scheduleItemId] = true;
-  }
-  return map;
-}
-
-/**
- * The user's starred item ids of an event. A list already cached is used as it is, however old;
- * it is fetched on mount only when nothing is cached. `data` is missing while loading or failed.
- */
-export function useInMyAgendaIds(eventId: string): { data: InMyAgendaMap | undefined } {
-  const { data } = useQuery({
-    queryKey: myAgendaListQueryKey(eventId),
-    queryFn: ({ queryKey, signal }) => fetchMyAgenda(queryKey[2], signal),
-    enabled: eventId !== '',
-    refetchOnMount: false,
-    select: selectInMyAgendaIds,
-  });
-  return { data };
 }

@@ -15,8 +15,9 @@ export interface MeetingVideoCredentials {
   roomId: string;
 }
 
-export const meetingVideoCredentialsQueryKey = (eventId: string, id: string) =>
-  ['todo', id, eventId] as const;
+/** Private to the meeting video screen; named like the other per-user event entries. */
+export const meetingVideoCredentialsQueryKey = (eventId: string, meetingId: string) =>
+  ['user', 'event', eventId, 'meeting-video-credentials', meetingId] as const;
 
 export async function fetchMeetingVideoCredentials(
   eventId: string,

@@ -1,6 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
-
 import { log } from '@/core/services/log';
 import { getBaseUrl, requireIdToken } from '@/core/services/request';
 
@@ -104,41 +101,4 @@ export async function fetchMyAgendaById(
     { method: 'GET', headers: directHeaders(token, true) },
   );
   return (await readJsonOrFail(response)) as MyAgendaItem;
-}
-
-interface ListOptions {
-  /** 0 (stale at once) unless a reader says otherwise. */
-  staleTime?: number;
-  /** false: a list already cached is taken as it is, however old, when the reader mounts. */
-  refetchOnMount?: boolean;
-}
-
-/** The my-agenda list of an event; a list marked stale while shown is fetched again at once. */
-export function useMyAgendaList(eventId: string, options: ListOptions = {}) {
-  return useQuery({
-    queryKey: myAgendaListQueryKey(eventId),
-    queryFn: ({ queryKey, signal }) => fetchMyAgenda(queryKey[2], signal),
-    enabled: eventId !== '',
-    staleTime: options.staleTime ?? 0,
-    refetchOnMount: options.refetchOnMount ?? true,
-  });
-}
-
-/**
- * Whether one item is in the cached my-agenda list: false until the list has loaded or after it
- * failed. A list already cached is not fetched again when the reader mounts.
- */
-export function useIsInMyAgenda(eventId: string, scheduleItemId: string) {
-  const select = useCallback(
-    (list: MyAgendaItem[]) =>
-      list.some((entry) => isScheduleItemEntry(entry) && entry.scheduleItemId === scheduleItemId),
-    [scheduleItemId],
-  );
-  return useQuery({
-    queryKey: myAgendaListQueryKey(eventId),
-    queryFn: ({ queryKey, signal }) => fetchMyAgenda(queryKey[2], signal),
-    enabled: eventId !== '',
-    refetchOnMount: false,
-    select,
-  });
 }

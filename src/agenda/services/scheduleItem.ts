@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import {
   parseScheduleItemDoc,
   type ScheduleItem,
@@ -48,12 +46,4 @@ export async function fetchScheduleItemById(
     throw new Error('ScheduleItemNotFound');
   }
   return parseScheduleItemDoc({ id: snapshot.id, data: () => doc });
-}
-
-export function useScheduleItem(eventId: string, scheduleItemId: string) {
-  return useQuery({
-    queryKey: scheduleItemDetailQueryKey(eventId, scheduleItemId),
-    queryFn: ({ queryKey }) => fetchScheduleItemById(queryKey[2], queryKey[4]),
-    enabled: eventId !== '' && scheduleItemId !== '',
-  });
 }

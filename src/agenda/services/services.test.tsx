@@ -17,8 +17,9 @@ import {
 } from '@test/fixtures/agenda';
 import { auth } from '@/platform/firebase';
 
+import { useInMyAgendaIds } from './agendaQueries';
 import { fetchAgendaConsent, saveAgendaSessionConsent } from './consent';
-import { fetchEventAgenda, useInMyAgendaIds } from './eventAgenda';
+import { fetchEventAgenda } from './eventAgenda';
 import {
   acceptMeeting,
   cancelMeeting,

@@ -125,6 +125,32 @@ describe('starring', () => {
     expect(stale(queryClient)).toEqual([true, true, true]);
   });
 
+  test.each([
+    ['rejects', () => Promise.reject(new Error('analytics offline'))],
+    [
+      'throws at the call',
+      () => {
+        throw new Error('analytics offline');
+      },
+    ],
+  ])('a stored star stays when the analytics write %s', async (_name, failure) => {
+    const queryClient = primedClient([meeting], cachedItem);
+    jest.spyOn(localCloud.analytics.client, 'logEvent').mockImplementationOnce(failure);
+
+    await toggleStar(queryClient, { eventId: EVENT_ID, scheduleItemId: 's1', inMyAgenda: false });
+
+    expect(console.error).toHaveBeenCalledWith(
+      'Could not log select_agenda_item: ',
+      expect.objectContaining({ message: 'analytics offline' }),
+    );
+    expect(queryClient.getQueryData(listKey)).toEqual([
+      meeting,
+      { type: 'schedule-item', id: 's1', scheduleItemId: 's1' },
+    ]);
+    expect(queryClient.getQueryData<ScheduleItem>(itemKey)?.saveCount).toBe(3);
+    expect(stale(queryClient)).toEqual([true, true, true]);
+  });
+
   test('a 401 signs the user out before the error is raised', async () => {
     expectConsoleError('Could not star schedule item');
     const queryClient = primedClient([], cachedItem);

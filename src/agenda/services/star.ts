@@ -1,4 +1,10 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  MutationObserver,
+  useMutation,
+  useQueryClient,
+  type MutationOptions,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
@@ -47,13 +53,18 @@ async function sendStar(
     logError('Could not unstar schedule item: ', response.status);
     throw new Error('UnstarError');
   }
-  await analytics().logEvent('select_agenda_item', {
-    eventId,
-    itemId: scheduleItemId,
-    userId: auth().currentUser?.uid ?? null,
-    action: method === 'PUT' ? 'add' : 'remove',
-    ...analyticParams,
-  });
+  // The back end has stored the change: a failed analytics write must not undo it on screen.
+  try {
+    await analytics().logEvent('select_agenda_item', {
+      eventId,
+      itemId: scheduleItemId,
+      userId: auth().currentUser?.uid ?? null,
+      action: method === 'PUT' ? 'add' : 'remove',
+      ...analyticParams,
+    });
+  } catch (error) {
+    logError('Could not log select_agenda_item: ', error);
+  }
   return { eventId, scheduleItemId };
 }
 
@@ -79,77 +90,116 @@ export async function unstarScheduleItem(args: StarArgs) {
   return sendStar('DELETE', args);
 }
 
+export type ToggleStarArgs = StarArgs & { inMyAgenda: boolean };
+
+/** What a press kept before its optimistic change: put back when the request fails. */
+type KeptValues = { currentList?: MyAgendaItem[]; currentValue?: ScheduleItem };
+
+// Any entry naming the item counts, whatever its type.
+const starredIdOf = (entry: MyAgendaItem): unknown =>
+  'scheduleItemId' in entry ? entry.scheduleItemId : undefined;
+
+export const starMutationKey = (eventId: string, scheduleItemId: string) =>
+  ['user', 'event', eventId, 'star', scheduleItemId] as const;
+
 /**
  * Stars (or unstars) an item with the cached list and star count changed first. A failed request
- * puts both kept values back and rethrows; either way the item, the my-agenda list and the event
- * agenda are marked stale so every shown list fetches them again.
+ * puts both kept values back; either way the item, the my-agenda list and the event agenda are
+ * marked stale so every shown list fetches them again.
  */
-export async function toggleStar(
+export function starMutation(
   queryClient: QueryClient,
-  args: StarArgs & { inMyAgenda: boolean },
-): Promise<void> {
-  const { eventId, scheduleItemId, inMyAgenda } = args;
-  const listKey = myAgendaListQueryKey(eventId);
-  const itemKey = scheduleItemDetailQueryKey(eventId, scheduleItemId);
+): MutationOptions<unknown, Error, ToggleStarArgs, KeptValues> {
+  return {
+    mutationFn: (args) => (args.inMyAgenda ? unstarScheduleItem(args) : starScheduleItem(args)),
+    onMutate: async ({ eventId, scheduleItemId, inMyAgenda }) => {
+      const listKey = myAgendaListQueryKey(eventId);
+      const itemKey = scheduleItemDetailQueryKey(eventId, scheduleItemId);
 
-  // An answer already on its way must not overwrite the optimistic values.
-  await Promise.all([
-    queryClient.cancelQueries({ queryKey: listKey, exact: true }),
-    queryClient.cancelQueries({ queryKey: itemKey, exact: true }),
-  ]);
-
-  const currentList = queryClient.getQueryData<MyAgendaItem[]>(listKey);
-  if (currentList) {
-    const hasItem = currentList.some(
-      (entry) => (entry as { scheduleItemId?: string }).scheduleItemId === scheduleItemId,
-    );
-    if (!inMyAgenda && !hasItem) {
-      queryClient.setQueryData<MyAgendaItem[]>(listKey, [
-        ...currentList,
-        { type: 'schedule-item', id: scheduleItemId, scheduleItemId },
+      // An answer already on its way must not overwrite the optimistic values.
+      await Promise.all([
+        queryClient.cancelQueries({ queryKey: listKey, exact: true }),
+        queryClient.cancelQueries({ queryKey: itemKey, exact: true }),
       ]);
-    } else if (inMyAgenda) {
-      queryClient.setQueryData<MyAgendaItem[]>(
-        listKey,
-        currentList.filter(
-          (entry) => (entry as { scheduleItemId?: string }).scheduleItemId !== scheduleItemId,
-        ),
-      );
-    }
-  }
 
-  const currentValue = queryClient.getQueryData<ScheduleItem>(itemKey);
-  if (currentValue) {
-    const count = currentValue.saveCount ?? 0;
-    queryClient.setQueryData<ScheduleItem>(itemKey, {
-      ...currentValue,
-      saveCount: inMyAgenda ? Math.max(0, count - 1) : count + 1,
-    });
-  }
+      const currentList = queryClient.getQueryData<MyAgendaItem[]>(listKey);
+      if (currentList) {
+        const hasItem = currentList.some((entry) => starredIdOf(entry) === scheduleItemId);
+        if (!inMyAgenda && !hasItem) {
+          queryClient.setQueryData<MyAgendaItem[]>(listKey, [
+            ...currentList,
+            { type: 'schedule-item', id: scheduleItemId, scheduleItemId },
+          ]);
+        } else if (inMyAgenda) {
+          queryClient.setQueryData<MyAgendaItem[]>(
+            listKey,
+            currentList.filter((entry) => starredIdOf(entry) !== scheduleItemId),
+          );
+        }
+      }
 
-  try {
-    await (inMyAgenda ? unstarScheduleItem(args) : starScheduleItem(args));
-  } catch (error) {
-    if (currentList) queryClient.setQueryData(listKey, currentList);
-    if (currentValue) queryClient.setQueryData(itemKey, currentValue);
-    throw error;
-  } finally {
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: itemKey, exact: true }),
-      queryClient.invalidateQueries({ queryKey: listKey, exact: true }),
-      queryClient.invalidateQueries({ queryKey: eventAgendaListQueryKey(eventId), exact: true }),
-    ]);
-  }
+      const currentValue = queryClient.getQueryData<ScheduleItem>(itemKey);
+      if (currentValue) {
+        const count = currentValue.saveCount ?? 0;
+        queryClient.setQueryData<ScheduleItem>(itemKey, {
+          ...currentValue,
+          saveCount: inMyAgenda ? Math.max(0, count - 1) : count + 1,
+        });
+      }
+      return { currentList, currentValue };
+    },
+    onError: (_error, { eventId, scheduleItemId }, kept) => {
+      if (kept?.currentList) {
+        queryClient.setQueryData(myAgendaListQueryKey(eventId), kept.currentList);
+      }
+      if (kept?.currentValue) {
+        queryClient.setQueryData(
+          scheduleItemDetailQueryKey(eventId, scheduleItemId),
+          kept.currentValue,
+        );
+      }
+    },
+    onSettled: async (_data, _error, { eventId, scheduleItemId }) => {
+      await Promise.all([
+        queryClient.invalidateQueries({
+          queryKey: scheduleItemDetailQueryKey(eventId, scheduleItemId),
+          exact: true,
+        }),
+        queryClient.invalidateQueries({ queryKey: myAgendaListQueryKey(eventId), exact: true }),
+        queryClient.invalidateQueries({ queryKey: eventAgendaListQueryKey(eventId), exact: true }),
+      ]);
+    },
+  };
 }
 
-/** The star press of a screen: failures are put back silently and only logged. */
-export function useToggleStar() {
+/** One star or unstar outside a screen; rejects with the request's error after the put-back. */
+export async function toggleStar(queryClient: QueryClient, args: ToggleStarArgs): Promise<void> {
+  await new MutationObserver(queryClient, starMutation(queryClient)).mutate(args);
+}
+
+/**
+ * The star press of a screen. A press while the item's last one still runs is ignored; failures
+ * are put back silently and only logged.
+ */
+export function useToggleStar(eventId: string, scheduleItemId: string) {
   const queryClient = useQueryClient();
-  return useCallback(
-    (args: StarArgs & { inMyAgenda: boolean }) =>
-      toggleStar(queryClient, args).catch((error: unknown) => {
-        log('toggleStar failed', error instanceof Error ? error.message : String(error));
-      }),
-    [queryClient],
+  const { mutate, isPending } = useMutation({
+    ...starMutation(queryClient),
+    mutationKey: starMutationKey(eventId, scheduleItemId),
+  });
+  const toggle = useCallback(
+    (args: Omit<ToggleStarArgs, 'eventId' | 'scheduleItemId'>) => {
+      // The cache's own count is current even before this screen has redrawn with isPending.
+      const mutationKey = starMutationKey(eventId, scheduleItemId);
+      if (queryClient.isMutating({ mutationKey, exact: true }) > 0) return;
+      mutate(
+        { ...args, eventId, scheduleItemId },
+        {
+          onError: (error) => log('toggleStar failed', error.message),
+        },
+      );
+    },
+    [queryClient, mutate, eventId, scheduleItemId],
   );
+  return { toggleStar: toggle, isPending };
 }

@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { log } from '@/core/services/log';
 import { firestore } from '@/platform/firebase';
 
@@ -38,13 +36,4 @@ export async function fetchEventAgendaTags({
   });
   // Array.prototype.sort is stable, so ties keep the order of the read.
   return tags.sort((a, b) => priorityOf(b) - priorityOf(a) || 0);
-}
-
-export function useEventAgendaTags(eventId: string) {
-  return useQuery({
-    queryKey: eventAgendaTagsQueryKey(eventId),
-    queryFn: ({ queryKey }) => fetchEventAgendaTags({ eventId: queryKey[2] }),
-    enabled: eventId !== '',
-    staleTime: 0,
-  });
 }

@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { log } from '@/core/services/log';
 import { firestore } from '@/platform/firebase';
 
@@ -34,13 +32,4 @@ export async function fetchEventAgendaTracks({
       return { key: doc.id, id: doc.id, name: data.name ?? '', color: data.color };
     })
     .sort((a, b) => a.name.localeCompare(b.name));
-}
-
-export function useEventAgendaTracks(eventId: string) {
-  return useQuery({
-    queryKey: eventAgendaTracksQueryKey(eventId),
-    queryFn: ({ queryKey }) => fetchEventAgendaTracks({ eventId: queryKey[2] }),
-    enabled: eventId !== '',
-    staleTime: 0,
-  });
 }

@@ -47,7 +47,8 @@ export function RootStack({ navigationStateName, base }: Props) {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.entry.component}
+          // The registry checked each screen against its own route's props.
+          component={route.entry.component as React.ComponentType<object>}
           initialParams={route.initialParams?.(base)}
           options={({ route: current }) =>
             route.options?.({

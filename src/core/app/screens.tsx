@@ -16,63 +16,32 @@ import { SignUp } from '@/accounts/sign-up/SignUp';
 import type { BaseState } from '@/core/base/baseSlice';
 import type { NavigationStateName } from '@/core/base/navigationState';
 import { AuthTabsScreen } from '@/core/navigation/AuthTabsScreen';
+import type {
+  RootRouteName,
+  RootScreenProps,
+  RootStackParamList,
+} from '@/core/navigation/rootRoutes';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-/** Every route of the root stack, across all screen sets. */
-export type RootRouteName =
-  | 'HandleVerifyEmail'
-  | 'HandleResetPassword'
-  | 'HandleEventInvite'
-  | 'HandleOrganiserEventInvite'
-  | 'SignUpConfirmEmail'
-  | 'Auth'
-  | 'AgendaDetailMeetingVideo'
-  | 'AgendaTrackVideoDetail'
-  | 'AgendaVideoDetail'
-  | 'NetworkingStack'
-  | 'EditProfile'
-  | 'ViewProfile'
-  | 'Landing'
-  | 'SignUp'
-  | 'SignIn'
-  | 'ForgotPassword';
-
-export type RootStackParamList = {
-  HandleVerifyEmail: { actionCode: string | null; continueUrl: string | null };
-  HandleResetPassword: { actionCode: string | null; continueUrl: string | null };
-  HandleEventInvite: { code: string | null; continueUrl: string | null; name: string | null };
-  HandleOrganiserEventInvite: { eventId: string | null };
-  SignUpConfirmEmail: undefined;
-  Auth: undefined;
-  AgendaDetailMeetingVideo: { eventId: string; id: string } | undefined;
-  AgendaTrackVideoDetail: VideoRouteParams | undefined;
-  AgendaVideoDetail: VideoRouteParams | undefined;
-  NetworkingStack: { eventId: string } | undefined;
-  EditProfile: undefined;
-  ViewProfile: undefined;
-  Landing: undefined;
-  SignUp: { inviteCode?: string | null; eventName?: string | null } | undefined;
-  SignIn: undefined;
-  ForgotPassword: undefined;
-};
-
-type VideoRouteParams = { showHeader?: boolean; screenTitle?: string; [param: string]: unknown };
+export type { RootRouteName, RootStackParamList };
 
 type HeaderItemProps = { tintColor?: string; canGoBack?: boolean };
 
 /** A built screen of the root stack: its component and the header parts it brings. */
-export type RootScreenEntry = {
-  // Screens declare their own route props; the stack only passes them through.
-  component: React.ComponentType<any>;
+export type RootScreenEntry<R extends RootRouteName = RootRouteName> = {
+  component: React.ComponentType<RootScreenProps<R>>;
   headerLeft?: React.ComponentType<HeaderItemProps>;
 };
+
+/** Each route's entry takes that route's props. */
+export type RootScreenEntries = { [R in RootRouteName]?: RootScreenEntry<R> };
 
 /**
  * The built screens of the root stack. Each screen's issue adds one line here, e.g.
  * `Landing: { component: Landing },`. A route without an entry is left out of its set.
  */
-export const rootScreens: Partial<Record<RootRouteName, RootScreenEntry>> = {
+export const rootScreens: RootScreenEntries = {
   HandleVerifyEmail: { component: HandleVerifyEmail },
   HandleResetPassword: { component: HandleResetPassword },
   HandleEventInvite: { component: HandleEventInvite },
@@ -86,9 +55,7 @@ export const rootScreens: Partial<Record<RootRouteName, RootScreenEntry>> = {
 };
 
 /** Adds screens to the registry (tests register small fixtures); returns the undo. */
-export function registerRootScreens(
-  entries: Partial<Record<RootRouteName, RootScreenEntry>>,
-): () => void {
+export function registerRootScreens(entries: RootScreenEntries): () => void {
   const before = { ...rootScreens };
   Object.assign(rootScreens, entries);
   return () => {
@@ -102,7 +69,7 @@ export function registerRootScreens(
 type OptionsInput = {
   t: TFunction;
   params: Record<string, unknown> | undefined;
-  entry: RootScreenEntry;
+  entry: Pick<RootScreenEntry, 'headerLeft'>;
 };
 
 type RouteSpec = {
@@ -114,7 +81,9 @@ type RouteSpec = {
 const noHeader = (): NativeStackNavigationOptions => ({ headerShown: false });
 
 /** The entry's header-left component as the stack's render function (hooks stay legal in it). */
-function headerLeftOf(entry: RootScreenEntry): NativeStackNavigationOptions['headerLeft'] {
+function headerLeftOf(
+  entry: Pick<RootScreenEntry, 'headerLeft'>,
+): NativeStackNavigationOptions['headerLeft'] {
   const HeaderLeft = entry.headerLeft;
   return HeaderLeft ? (props) => <HeaderLeft {...props} /> : undefined;
 }
@@ -224,7 +193,7 @@ export const screenSets: Record<NavigationStateName, RouteSpec[]> = {
   LOAD_LANDING: landingSet,
 };
 
-export type BuiltRoute = RouteSpec & { entry: RootScreenEntry };
+export type BuiltRoute = RouteSpec & { entry: NonNullable<RootScreenEntries[RootRouteName]> };
 
 /** The built routes of a screen set, in their order. */
 export function builtRoutes(name: NavigationStateName): BuiltRoute[] {

@@ -1,5 +1,8 @@
 // Route names of the event screens that every tab stack registers, and the two event-selection
 // routes of the Home and Profile stacks.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from './rootRoutes';
 
 export const sharedRouteNames = [
   'EventChatBotDetail',
@@ -100,3 +103,12 @@ export type SharedParamList = {
   SelectEventScreen: undefined;
   EventJoin: undefined;
 };
+
+/** The props a shared-route screen receives. */
+export type SharedScreenProps<R extends keyof SharedParamList> = NativeStackScreenProps<
+  SharedParamList,
+  R
+>;
+
+/** Routes an event screen opens by name: the shared ones and the networking stack at the root. */
+export type EventRouteParamList = SharedParamList & Pick<RootStackParamList, 'NetworkingStack'>;

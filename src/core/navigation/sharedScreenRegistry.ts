@@ -3,22 +3,24 @@ import type React from 'react';
 import { AgendaDetail } from '@/agenda/detail/AgendaDetail';
 import { AgendaList } from '@/agenda/list/AgendaList';
 
-import type { SharedRouteName } from './sharedRoutes';
+import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
 /** A built screen of the shared route table, with the header part it brings. */
-export type SharedScreenEntry = {
-  // Screens declare their own route props; the stacks only pass them through.
-  component: React.ComponentType<any>;
+export type SharedScreenEntry<R extends SharedRouteName = SharedRouteName> = {
+  component: React.ComponentType<SharedScreenProps<R>>;
   /** Drawn at the right of the header (the lead list's). */
   headerRight?: React.ComponentType<{ tintColor?: string }>;
 };
+
+/** Each route's entry takes that route's props. */
+export type SharedScreenEntries = { [R in SharedRouteName]?: SharedScreenEntry<R> };
 
 /**
  * The built screens of the shared route table. Each screen's issue adds one line here, e.g.
  * `SpeakerList: { component: SpeakerList },`. A route without an entry is not registered, and
  * drawer entries that open it do nothing.
  */
-export const sharedScreenRegistry: Partial<Record<SharedRouteName, SharedScreenEntry>> = {
+export const sharedScreenRegistry: SharedScreenEntries = {
   AgendaList: { component: AgendaList },
   AgendaDetail: { component: AgendaDetail },
 };
@@ -28,9 +30,7 @@ export function isSharedScreenRegistered(name: string): boolean {
 }
 
 /** Adds screens to the registry (tests register small fixtures); returns the undo. */
-export function registerSharedScreens(
-  entries: Partial<Record<SharedRouteName, SharedScreenEntry>>,
-): () => void {
+export function registerSharedScreens(entries: SharedScreenEntries): () => void {
   const before = { ...sharedScreenRegistry };
   Object.assign(sharedScreenRegistry, entries);
   return () => {

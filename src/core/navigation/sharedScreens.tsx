@@ -29,7 +29,7 @@ type OptionsInput = {
   t: TFunction;
   route: RouteProp<ParamListBase>;
   navigation: NativeStackNavigationProp<ParamListBase>;
-  entry: SharedScreenEntry;
+  entry: Pick<SharedScreenEntry, 'headerRight'>;
 };
 
 type OptionsBuilder = (input: OptionsInput) => NativeStackNavigationOptions;

@@ -2,18 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { eventAgendaListQueryKey, fetchEventAgenda } from '@/agenda/services/eventAgenda';
-import { fetchMyAgenda, myAgendaListQueryKey } from '@/agenda/services/myAgenda';
+import { eventAgendaListQuery, myAgendaListQuery } from '@/agenda/services/agendaQueries';
 import type { EventRecord } from '@/core/event/types';
+import { queryFreshness } from '@/core/queryFreshness';
 import { useAppSelector } from '@/core/store/hooks';
 import { HomeBlockTitleRow } from '@/home/blocks/HomeBlockTitleRow';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 
 import { AgendaPreview } from './AgendaPreview';
 import { buildAgendaPreview, isPastEventEnd } from './agendaPreview';
-
-const MY_AGENDA_REFETCH_MS = 60000;
-const LIST_STALE_MS = 1000;
 
 type Props = {
   eventId: string | null | undefined;
@@ -28,15 +25,13 @@ function AgendaBlock({ eventId, eventData, isRefreshing }: Props & { eventId: st
   const timezone = useAppSelector((state) => state.user.userTimezone);
 
   const myAgenda = useQuery({
-    queryKey: myAgendaListQueryKey(eventId),
-    queryFn: ({ queryKey, signal }) => fetchMyAgenda(queryKey[2], signal),
-    refetchInterval: MY_AGENDA_REFETCH_MS,
-    staleTime: LIST_STALE_MS,
+    ...myAgendaListQuery(eventId),
+    ...queryFreshness.homeAgendaBlock,
+    ...queryFreshness.homeMyAgendaPoll,
   });
   const eventAgenda = useQuery({
-    queryKey: eventAgendaListQueryKey(eventId),
-    queryFn: ({ queryKey }) => fetchEventAgenda({ eventId: queryKey[2] }),
-    staleTime: LIST_STALE_MS,
+    ...eventAgendaListQuery(eventId),
+    ...queryFreshness.homeAgendaBlock,
   });
 
   const refetchMyAgenda = myAgenda.refetch;

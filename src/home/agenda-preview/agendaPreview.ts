@@ -11,7 +11,7 @@ export const PREVIEW_LENGTH = 5;
  */
 export type PreviewEntry = {
   type: string;
-  id?: string;
+  id: string;
   key?: string;
   start?: string;
   stop?: string;

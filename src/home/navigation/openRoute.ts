@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { EventRouteParamList } from '@/core/navigation/sharedRoutes';
+
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent'>;
 
 /**
@@ -16,16 +18,29 @@ export function canOpenRoute(navigation: Navigation, name: string): boolean {
   return false;
 }
 
+type RouteName = keyof EventRouteParamList;
+
 /** Opens the route when some navigator holds it; otherwise does nothing. */
-export function openRoute(navigation: Navigation, name: string, params?: object): void {
-  if (canOpenRoute(navigation, name)) navigation.navigate(name, params);
+export function openRoute<R extends RouteName>(
+  navigation: Navigation,
+  name: R,
+  params: EventRouteParamList[R],
+): void {
+  // The names and parameters were checked above; the navigator itself is untyped.
+  const target: string = name;
+  const targetParams: object | undefined = params;
+  if (canOpenRoute(navigation, target)) navigation.navigate(target, targetParams);
 }
 
 /** `openRoute` bound to the screen's navigation. */
-export function useOpenRoute(): (name: string, params?: object) => void {
+export function useOpenRoute(): <R extends RouteName>(
+  name: R,
+  params: EventRouteParamList[R],
+) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
-    (name: string, params?: object) => openRoute(navigation, name, params),
+    <R extends RouteName>(name: R, params: EventRouteParamList[R]) =>
+      openRoute(navigation, name, params),
     [navigation],
   );
 }

@@ -1,4 +1,3 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
@@ -7,8 +6,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventTickets, useUserSelectedEventId } from '@/accounts/current-event';
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import type { EventRecord } from '@/core/event/types';
+import { useEventRecord } from '@/core/event/useEventRecord';
 import { FadeInImage } from '@/ui/images/FadeInImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -102,7 +101,7 @@ export function CustomHomeDrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const selected = useUserSelectedEventId();
   const eventId = selected.data ?? null;
-  const record = useGetEventByIdQuery(eventId ?? skipToken);
+  const record = useEventRecord(eventId, { refetchWhenOld: false });
   // Read when the menu is drawn; the tickets arriving do not redraw it.
   const tickets = useEventTickets(eventId, []);
 

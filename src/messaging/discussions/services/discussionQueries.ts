@@ -2,6 +2,7 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { getQueryKey } from '@/core/event/getQueryKey';
+import { queryFreshness } from '@/core/queryFreshness';
 
 import {
   fetchAvailableReactions,
@@ -12,7 +13,6 @@ import {
   getNextMessagePageParam,
 } from './discussionService';
 
-export const AVAILABLE_REACTIONS_STALE_MS = 300000;
 export const PINNED_DISCUSSIONS_LIMIT = 50;
 export const PREVIEW_DISCUSSIONS_LIMIT = 5;
 
@@ -76,5 +76,5 @@ export const availableReactionsQuery = (eventId: string) =>
   queryOptions({
     queryKey: availableReactionsQueryKey(eventId),
     queryFn: () => fetchAvailableReactions({ eventId }),
-    staleTime: AVAILABLE_REACTIONS_STALE_MS,
+    ...queryFreshness.availableReactions,
   });

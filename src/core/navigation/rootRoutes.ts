@@ -1,0 +1,36 @@
+// Route names and parameters of the root stack, across all its screen sets.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type RootStackParamList = {
+  HandleVerifyEmail: { actionCode: string | null; continueUrl: string | null };
+  HandleResetPassword: { actionCode: string | null; continueUrl: string | null };
+  HandleEventInvite: { code: string | null; continueUrl: string | null; name: string | null };
+  HandleOrganiserEventInvite: { eventId: string | null };
+  SignUpConfirmEmail: undefined;
+  Auth: undefined;
+  AgendaDetailMeetingVideo: { eventId: string; id: string } | undefined;
+  AgendaTrackVideoDetail: VideoRouteParams | undefined;
+  AgendaVideoDetail: VideoRouteParams | undefined;
+  NetworkingStack: { eventId: string } | undefined;
+  EditProfile: undefined;
+  ViewProfile: undefined;
+  Landing: undefined;
+  SignUp: { inviteCode?: string | null; eventName?: string | null } | undefined;
+  SignIn: undefined;
+  ForgotPassword: undefined;
+};
+
+export type VideoRouteParams = {
+  showHeader?: boolean;
+  screenTitle?: string;
+  [param: string]: unknown;
+};
+
+/** Every route of the root stack. */
+export type RootRouteName = keyof RootStackParamList;
+
+/** The props a root-stack screen receives. */
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
