@@ -134,6 +134,7 @@ describe('starring', () => {
       },
     ],
   ])('a stored star stays when the analytics write %s', async (_name, failure) => {
+    expectConsoleError('Could not log select_agenda_item');
     const queryClient = primedClient([meeting], cachedItem);
     jest.spyOn(localCloud.analytics.client, 'logEvent').mockImplementationOnce(failure);
 
