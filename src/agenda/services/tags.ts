@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
 
+import { decodeOrSkip, maybe } from '@/core/services/decode';
 import { log } from '@/core/services/log';
-import { firestore } from '@/platform/firebase';
-
 import { pathSegment } from '@/core/services/url';
+import { firestore } from '@/platform/firebase';
 
 export interface ScheduleTag {
   key: string;
@@ -11,6 +12,12 @@ export interface ScheduleTag {
   title: string;
   priority?: number;
 }
+
+/** A tag document; an odd title or priority reads as absent (no priority sorts last). */
+const tagDocumentSchema = z.looseObject({
+  title: maybe(z.string()).catch(undefined),
+  priority: maybe(z.number()).catch(undefined),
+});
 
 export const eventAgendaTagsQueryKey = (eventId: string) =>
   ['user', 'event', eventId, 'event-agenda-tags'] as const;
@@ -33,8 +40,8 @@ export async function fetchEventAgendaTags({
     .where('published', '==', true)
     .get();
   const tags = snapshot.docs.map((doc) => {
-    const data = (doc.data() ?? {}) as { title?: string; priority?: number };
-    return { key: doc.id, id: doc.id, title: data.title ?? '', priority: data.priority };
+    const data = decodeOrSkip(tagDocumentSchema, doc.data() ?? {});
+    return { key: doc.id, id: doc.id, title: data?.title ?? '', priority: data?.priority };
   });
   // Array.prototype.sort is stable, so ties keep the order of the read.
   return tags.sort((a, b) => priorityOf(b) - priorityOf(a) || 0);

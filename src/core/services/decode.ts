@@ -43,3 +43,11 @@ export function lenient<S extends z.ZodType>(schema: S) {
 export function listOr<S extends z.ZodType>(item: S) {
   return z.preprocess((value) => (Array.isArray(value) ? value : []), z.array(item));
 }
+
+/** An optional field that may also come as null: null reads as absent. */
+export function maybe<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+/** A flag that counts only when it is a boolean; anything else reads as absent. */
+export const flag = lenient(z.boolean());
