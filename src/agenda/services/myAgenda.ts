@@ -51,6 +51,10 @@ export type MyAgendaItem = MyAgendaScheduleItemEntry | MyAgendaMeeting | MyAgend
 export const isScheduleItemEntry = (entry: MyAgendaItem): entry is MyAgendaScheduleItemEntry =>
   entry.type === 'schedule-item';
 
+/** The starred item an entry names, of whatever type the entry is; undefined when none. */
+export const entryScheduleItemId = (entry: MyAgendaItem): unknown =>
+  'scheduleItemId' in entry ? entry.scheduleItemId : undefined;
+
 export const isMeetingEntry = (entry: MyAgendaItem): entry is MyAgendaMeeting =>
   entry.type === 'meeting';
 

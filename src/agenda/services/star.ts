@@ -7,7 +7,7 @@ import { makeRequest } from '@/core/services/request';
 import { analytics, auth } from '@/platform/firebase';
 
 import { eventAgendaListQueryKey } from './eventAgenda';
-import { myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
+import { entryScheduleItemId, myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
 import { scheduleItemDetailQueryKey } from './scheduleItem';
 import { pathSegment } from '@/core/services/url';
 
@@ -100,9 +100,7 @@ export async function toggleStar(
 
   const currentList = queryClient.getQueryData<MyAgendaItem[]>(listKey);
   if (currentList) {
-    const hasItem = currentList.some(
-      (entry) => (entry as { scheduleItemId?: string }).scheduleItemId === scheduleItemId,
-    );
+    const hasItem = currentList.some((entry) => entryScheduleItemId(entry) === scheduleItemId);
     if (!inMyAgenda && !hasItem) {
       queryClient.setQueryData<MyAgendaItem[]>(listKey, [
         ...currentList,
@@ -111,9 +109,7 @@ export async function toggleStar(
     } else if (inMyAgenda) {
       queryClient.setQueryData<MyAgendaItem[]>(
         listKey,
-        currentList.filter(
-          (entry) => (entry as { scheduleItemId?: string }).scheduleItemId !== scheduleItemId,
-        ),
+        currentList.filter((entry) => entryScheduleItemId(entry) !== scheduleItemId),
       );
     }
   }
