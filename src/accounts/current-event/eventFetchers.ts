@@ -6,12 +6,7 @@ import { log } from '@/core/services/log';
 import { getJson, requireIdToken } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 
-import type {
-  EventHome,
-  EventTicketsResponse,
-  ExhibitorFile,
-  UserEventListItem,
-} from './types';
+import type { EventHome, EventTicketsResponse, ExhibitorFile, UserEventListItem } from './types';
 
 const idOnly = { id: z.string() };
 

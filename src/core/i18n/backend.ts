@@ -26,7 +26,11 @@ const translationsSchema: z.ZodType<Translations> = z
   .refine((value) => Object.keys(value).length > 0);
 
 const cacheEntrySchema: z.ZodType<TranslationCacheEntry> = z.looseObject({
-  etag: z.string().nullish().catch(null).transform((etag) => etag ?? null),
+  etag: z
+    .string()
+    .nullish()
+    .catch(null)
+    .transform((etag) => etag ?? null),
   data: translationsSchema,
 });
 

@@ -102,9 +102,7 @@ const scheduleItemDataSchema = z.looseObject({
   title: text,
   description: text,
   locationName: text,
-  speakers: maybe(
-    z.record(z.string(), z.looseObject({ firstName: text, lastName: text })),
-  ),
+  speakers: maybe(z.record(z.string(), z.looseObject({ firstName: text, lastName: text }))),
   speakerIds: texts,
   speakerItems: maybe(z.record(z.string(), speakerSchema)),
   exhibitorIds: texts,

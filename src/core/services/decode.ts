@@ -29,7 +29,10 @@ export function decode<S extends z.ZodType>(schema: S, value: unknown, what: str
 }
 
 /** The value as its schema reads it, or undefined: for list entries that are skipped when odd. */
-export function decodeOrSkip<S extends z.ZodType>(schema: S, value: unknown): z.output<S> | undefined {
+export function decodeOrSkip<S extends z.ZodType>(
+  schema: S,
+  value: unknown,
+): z.output<S> | undefined {
   const result = schema.safeParse(value);
   return result.success ? result.data : undefined;
 }

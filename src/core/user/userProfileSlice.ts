@@ -55,7 +55,8 @@ export const fetchUserProfile = createAsyncThunk('userProfile/fetch', async () =
 
 async function readProfile(uid: string): Promise<UserProfile> {
   const snapshot = await firestore().collection('userProfiles').doc(uid).get();
-  const stored = (snapshot.exists() ? decodeOrSkip(profileDocumentSchema, snapshot.data()) : {}) ?? {};
+  const stored =
+    (snapshot.exists() ? decodeOrSkip(profileDocumentSchema, snapshot.data()) : {}) ?? {};
   const profile: UserProfile = {
     name: stored.name,
     image: stored.image,
