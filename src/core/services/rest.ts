@@ -52,8 +52,8 @@ export async function requireIdToken(): Promise<string> {
 }
 
 async function signingHeaders(mode: RestAuth): Promise<Record<string, string>> {
-  let token: string | null;
   if (mode === 'none') return {};
+  let token: string | null;
   if (mode === 'required') {
     token = await requireIdToken();
   } else if (mode === 'optional') {
@@ -61,8 +61,8 @@ async function signingHeaders(mode: RestAuth): Promise<Record<string, string>> {
     token = (user ? await user.getIdToken() : '') ?? '';
   } else {
     token = mode.token;
-    if (token === null) return {};
   }
+  if (token === null) return {};
   return { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
 }
 
