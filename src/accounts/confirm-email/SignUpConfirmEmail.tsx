@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { z } from 'zod';
 
 import { AccountScreenLayout } from '@/accounts/sign-in/AccountScreenLayout';
 import { errorCode } from '@/accounts/sign-in/errorCode';
 import { sendEmailVerification } from '@/core/services/account';
+import { decodeOrSkip, lenient } from '@/core/services/decode';
 import { log } from '@/core/services/log';
 import { useAppSelector } from '@/core/store/hooks';
 import {
@@ -19,7 +21,11 @@ import { AppText } from '@/ui/theme/AppText';
 export const POLL_INTERVAL_MS = 5000;
 export const CHECKS_BEFORE_RESEND = 10;
 
-type UserInviteCode = { code?: unknown; eventName?: unknown };
+/** userInviteCode/{uid}: the invite kept for the user; a field of another type reads as absent. */
+const userInviteCodeSchema = z.looseObject({
+  code: lenient(z.string()),
+  eventName: lenient(z.string()),
+});
 
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error('Unknown: ' + String(value));
@@ -57,7 +63,7 @@ export function SignUpConfirmEmail() {
         .get()
         .then((snapshot) => {
           if (!mounted || !snapshot.exists()) return;
-          const data = (snapshot.data() ?? {}) as UserInviteCode;
+          const data = decodeOrSkip(userInviteCodeSchema, snapshot.data() ?? {}) ?? {};
           if (typeof data.code === 'string' && data.code !== '') {
             // The invite code itself is a secret and stays out of the log.
             log('SignUpConfirmEmail.componentDidMount - Set invite code = REDACTED');

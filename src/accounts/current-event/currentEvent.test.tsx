@@ -166,6 +166,39 @@ describe('the event-level fetchers', () => {
     await expect(run()).rejects.toThrow(text);
   });
 
+  test.each([
+    ['fetchEventHome', 'events/:eventId/home', () => fetchEventHome('e1'), { exhibitors: 'x' }],
+    ['fetchUserEventList', 'v1/profile/events', () => fetchUserEventList(), [{ name: 'no id' }]],
+    [
+      'fetchExhibitorFileList',
+      'events/:eventId/exhibitors/:exhibitorId/files',
+      () => fetchExhibitorFileList('e1', 'x1'),
+      { files: [] },
+    ],
+    ['fetchEventTickets', 'events/:eventId/tickets', () => fetchEventTickets('e1'), {}],
+  ])('%s fails when the answer does not fit its record', async (name, path, run, body) => {
+    await signIn('e1');
+    overrideApi({ path, status: 200, body });
+    await expect(run()).rejects.toThrow(`Unexpected answer (${name})`);
+  });
+
+  test('file consent modes: the three known ones as sent, another one as absent', async () => {
+    await signIn('e1');
+    const files = [
+      { id: 'a', fileConsentMode: 'consent-required', captureLead: true },
+      { id: 'b', fileConsentMode: '', extra: 1 },
+    ];
+    overrideApi({
+      path: 'events/:eventId/exhibitors/:exhibitorId/files',
+      status: 200,
+      body: files,
+    });
+    await expect(fetchExhibitorFileList('e1', 'x1')).resolves.toEqual([
+      files[0],
+      { id: 'b', extra: 1 },
+    ]);
+  });
+
   test('a 403 on the tickets is an ordinary failure; no user means no request', async () => {
     await putEvent({ eventId: 'closed', access: false });
     await signIn('e1');

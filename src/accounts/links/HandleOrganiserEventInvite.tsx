@@ -1,11 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { z } from 'zod';
 
 import { useSetUserSelectedEventId } from '@/accounts/current-event';
 import { dismissOrganiserEventInvite } from '@/core/base/baseActions';
-import { makeRequest } from '@/core/services/request';
+import { decodeOrSkip, lenient } from '@/core/services/decode';
 import { log } from '@/core/services/log';
+import { makeRequest } from '@/core/services/request';
 import { useAppDispatch } from '@/core/store/hooks';
 import { isPathSegment } from '@/core/services/url';
 import { auth } from '@/platform/firebase';
@@ -19,6 +21,9 @@ import type { LinkParamList } from './linkRoutes';
 export function organiserInvitePath(eventId: string): string {
   return '/api/events/' + encodeURIComponent(eventId) + '/organiser-event-invite';
 }
+
+/** The reply to an accepted invite; without an event id as text it is a bad reply. */
+const acceptedInviteSchema = z.looseObject({ eventId: lenient(z.string()) });
 
 /** Takes up an organiser invite for the signed-in user and makes its event the current one. */
 export function HandleOrganiserEventInvite() {
@@ -42,10 +47,7 @@ export function HandleOrganiserEventInvite() {
       try {
         const response = await makeRequest(organiserInvitePath(eventId), 'POST', null);
         const body: unknown = response && response.status === 200 ? await response.json() : null;
-        const acceptedId =
-          typeof body === 'object' && body !== null
-            ? (body as { eventId?: unknown }).eventId
-            : undefined;
+        const acceptedId = decodeOrSkip(acceptedInviteSchema, body)?.eventId;
         if (!response || response.status !== 200 || typeof acceptedId !== 'string' || !acceptedId) {
           log('HandleOrganiserEventInvite bad response: ', {
             status: response?.status,

@@ -1,13 +1,18 @@
-import { log } from '@/core/services/log';
-import { auth, firestore, serverTimestamp } from '@/platform/firebase';
+import { z } from 'zod';
 
+import { decodeOrSkip, flag } from '@/core/services/decode';
+import { log } from '@/core/services/log';
 import { pathSegment } from '@/core/services/url';
+import { auth, firestore, serverTimestamp } from '@/platform/firebase';
 
 // The user's sponsor-consent answers per session, in Cloud Firestore.
 
 export interface AgendaConsent {
   agendaSessionConsent: Record<string, boolean>;
 }
+
+/** One consent document; an answer that is not a boolean counts as no answer. */
+const consentDocumentSchema = z.looseObject({ agendaSessionConsent: flag });
 
 export const consentQueryKey = (eventId: string) =>
   ['user', 'event', eventId, 'agenda-consent'] as const;
@@ -33,9 +38,8 @@ export async function fetchAgendaConsent(eventId: string): Promise<AgendaConsent
   const snapshot = await consentCollection(uid, eventId).get();
   const agendaSessionConsent: Record<string, boolean> = {};
   for (const doc of snapshot.docs) {
-    const value = (doc.data() as { agendaSessionConsent?: unknown } | undefined)
-      ?.agendaSessionConsent;
-    if (value === true || value === false) agendaSessionConsent[doc.id] = value;
+    const value = decodeOrSkip(consentDocumentSchema, doc.data())?.agendaSessionConsent;
+    if (value !== undefined) agendaSessionConsent[doc.id] = value;
   }
   return { agendaSessionConsent };
 }

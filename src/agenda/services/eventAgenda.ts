@@ -1,13 +1,12 @@
 import {
   AGENDA_ITEM_TYPES,
   parseScheduleItemDoc,
+  readScheduleItemDocument,
   type ScheduleItem,
-  type ScheduleItemDocument,
 } from '@/core/schedule/scheduleItem';
 import { log } from '@/core/services/log';
-import { firestore } from '@/platform/firebase';
-
 import { pathSegment } from '@/core/services/url';
+import { firestore } from '@/platform/firebase';
 
 // The published programme of an event.
 
@@ -27,9 +26,10 @@ export async function fetchEventAgenda({ eventId }: { eventId: string }): Promis
     .get();
   const items: ScheduleItem[] = [];
   for (const doc of snapshot.docs) {
-    const fields = doc.data() as ScheduleItemDocument | undefined;
-    // A document without its data map cannot be shown; skip it rather than fail the list.
-    if (!fields || typeof fields.data !== 'object' || fields.data === null) continue;
+    const fields = readScheduleItemDocument(doc.data());
+    // A document without its data map, or one that does not fit the record, cannot be shown;
+    // skip it rather than fail the list.
+    if (!fields?.data) continue;
     const item = parseScheduleItemDoc({ id: doc.id, data: () => fields });
     if (item.scheduleItemType === undefined || AGENDA_ITEM_TYPES.includes(item.scheduleItemType)) {
       items.push(item);

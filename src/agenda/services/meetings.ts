@@ -1,9 +1,8 @@
+import { z } from 'zod';
+
 import { log, logError } from '@/core/services/log';
-import { getBaseUrl, makeRequest } from '@/core/services/request';
-
-import { requireIdToken } from '@/core/services/request';
-
-import { directHeaders, readJsonOrFail } from './myAgenda';
+import { makeRequest } from '@/core/services/request';
+import { sendJson } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 
 // The meeting operations of the my-agenda service, used by the meeting screens.
@@ -11,25 +10,33 @@ import { pathSegment } from '@/core/services/url';
 export interface MeetingVideoCredentials {
   /** "pending": the call is not ready yet and the caller keeps waiting. */
   status: string;
-  token: string;
-  roomId: string;
+  /** Absent while the call is pending. */
+  token?: string;
+  roomId?: string;
 }
 
 /** Private to the meeting video screen; named like the other per-user event entries. */
 export const meetingVideoCredentialsQueryKey = (eventId: string, meetingId: string) =>
   ['user', 'event', eventId, 'meeting-video-credentials', meetingId] as const;
 
+const meetingVideoCredentialsSchema: z.ZodType<MeetingVideoCredentials> = z.looseObject({
+  status: z.string(),
+  token: z.string().optional(),
+  roomId: z.string().optional(),
+});
+
 export async function fetchMeetingVideoCredentials(
   eventId: string,
   id: string,
 ): Promise<MeetingVideoCredentials> {
   log('request fetchMeetingVideoCredentials({ eventId: ', eventId, ', id: ', id, ' })');
-  const token = await requireIdToken();
-  const response = await globalThis.fetch(
-    `${getBaseUrl()}events/${pathSegment(eventId)}/my-agenda/${pathSegment(id)}/start-video-conference`,
-    { method: 'POST', headers: directHeaders(token) },
-  );
-  return (await readJsonOrFail(response)) as MeetingVideoCredentials;
+  return sendJson({
+    name: 'fetchMeetingVideoCredentials',
+    method: 'POST',
+    path: `events/${pathSegment(eventId)}/my-agenda/${pathSegment(id)}/start-video-conference`,
+    failure: 'Network response was not ok, status code ',
+    schema: meetingVideoCredentialsSchema,
+  });
 }
 
 async function meetingAction(

@@ -1,8 +1,6 @@
-import { getBaseUrl } from '@/core/services/request';
+import { z } from 'zod';
 
-import { requireIdToken } from '@/core/services/request';
-
-import { directHeaders } from './myAgenda';
+import { getJson } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 
 // One schedule track's detail from the back end, read by the track screens.
@@ -30,6 +28,42 @@ export interface ScheduleTrackDetail {
   scheduleItems?: ScheduleTrackSession[];
 }
 
+const trackSessionSchema = z.looseObject({
+  id: z.string(),
+  title: z.string().optional(),
+  start: z.string().optional(),
+  stop: z.string().optional(),
+  track: z
+    .looseObject({
+      id: z.string().optional(),
+      name: z.string().optional(),
+      color: z.string().optional(),
+    })
+    .optional(),
+  saveCount: z.number().optional(),
+  scheduleItemType: z.string().optional(),
+  speakerIds: z.array(z.string()).optional(),
+  speakerItems: z
+    .record(
+      z.string(),
+      z.looseObject({
+        name: z.string().optional(),
+        title: z.string().optional(),
+        affiliation: z.string().optional(),
+        hidden: z.boolean().optional(),
+      }),
+    )
+    .optional(),
+});
+
+const scheduleTrackDetailSchema: z.ZodType<ScheduleTrackDetail> = z.looseObject({
+  type: z.string().optional(),
+  name: z.string().optional(),
+  playbackUrl: z.string().optional(),
+  hasCommentSection: z.boolean().optional(),
+  scheduleItems: z.array(trackSessionSchema).optional(),
+});
+
 export async function fetchScheduleTrack({
   eventId,
   scheduleTrackId,
@@ -37,13 +71,10 @@ export async function fetchScheduleTrack({
   eventId: string;
   scheduleTrackId: string;
 }): Promise<ScheduleTrackDetail> {
-  const token = await requireIdToken();
-  const response = await globalThis.fetch(
-    `${getBaseUrl()}events/${pathSegment(eventId)}/schedule-tracks/${pathSegment(scheduleTrackId)}`,
-    { method: 'GET', headers: directHeaders(token) },
-  );
-  if (!response.ok) {
-    throw new Error(`Response not ok (fetchScheduleTrack), status code ${response.status}`);
-  }
-  return (await response.json()) as ScheduleTrackDetail;
+  return getJson({
+    name: 'fetchScheduleTrack',
+    path: `events/${pathSegment(eventId)}/schedule-tracks/${pathSegment(scheduleTrackId)}`,
+    failure: 'Response not ok (fetchScheduleTrack), status code ',
+    schema: scheduleTrackDetailSchema,
+  });
 }

@@ -15,6 +15,7 @@ import {
   putTrack,
   signInAttendee,
 } from '@test/fixtures/agenda';
+import type { ScheduleItemData } from '@/core/schedule/scheduleItem';
 import { auth } from '@/platform/firebase';
 
 import { useInMyAgendaIds } from './agendaQueries';
@@ -112,6 +113,26 @@ describe('schedule item by id', () => {
     await expect(fetchScheduleItemById(EVENT_ID, 'x')).rejects.toThrow('ScheduleItemNotFound');
   });
 
+  test('a data map that does not fit the record is not found, and is left out of the agenda', async () => {
+    await putItem('ok', { title: 'Fine' });
+    await putItem('odd', { title: 42 } as unknown as ScheduleItemData);
+    await expect(fetchScheduleItemById(EVENT_ID, 'odd')).rejects.toThrow('ScheduleItemNotFound');
+    const items = await fetchEventAgenda({ eventId: EVENT_ID });
+    expect(items.map((item) => item.id)).toEqual(['ok']);
+  });
+
+  test('an unknown consent mode reads as absent; null fields as missing', async () => {
+    await putItem('x', {
+      consentMode: 'ask-later',
+      track: null,
+      locationName: null,
+    } as unknown as ScheduleItemData);
+    const item = await fetchScheduleItemById(EVENT_ID, 'x');
+    expect(item.consentMode).toBeUndefined();
+    expect(item.track).toBeUndefined();
+    expect(item.locationName).toBeUndefined();
+  });
+
   test('its type plays no part', async () => {
     await putItem('x', { scheduleItemType: 'internal-briefing' });
     await expect(fetchScheduleItemById(EVENT_ID, 'x')).resolves.toMatchObject({ id: 'x' });
@@ -147,6 +168,29 @@ describe('my agenda', () => {
     await signInAttendee();
     overrideApi({ method: 'get', path: 'events/:eventId/my-agenda', status: 200, body: {} });
     await expect(fetchMyAgenda(EVENT_ID)).resolves.toEqual([]);
+  });
+
+  test('entries of another type are kept as sent; an entry that breaks its type fails the read', async () => {
+    await putEvent();
+    await signInAttendee();
+    const other = { id: 'o1', type: 'workshop', room: 'B' };
+    overrideApi({
+      method: 'get',
+      path: 'events/:eventId/my-agenda',
+      status: 200,
+      body: { items: [other, { id: 's1', type: 'schedule-item', scheduleItemId: 's1', x: 1 }] },
+    });
+    await expect(fetchMyAgenda(EVENT_ID)).resolves.toEqual([
+      other,
+      { id: 's1', type: 'schedule-item', scheduleItemId: 's1', x: 1 },
+    ]);
+    overrideApi({
+      method: 'get',
+      path: 'events/:eventId/my-agenda',
+      status: 200,
+      body: { items: [{ id: 'm1', type: 'meeting', name: 'Chat' }] },
+    });
+    await expect(fetchMyAgenda(EVENT_ID)).rejects.toThrow('Unexpected answer (fetchMyAgenda)');
   });
 
   test('a 401 is an ordinary failure and signs nobody out', async () => {

@@ -13,7 +13,7 @@ import { makeRequest } from '@/core/services/request';
 import { analytics, auth } from '@/platform/firebase';
 
 import { eventAgendaListQueryKey } from './eventAgenda';
-import { myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
+import { entryScheduleItemId, myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
 import { scheduleItemDetailQueryKey } from './scheduleItem';
 import { pathSegment } from '@/core/services/url';
 
@@ -95,10 +95,6 @@ export type ToggleStarArgs = StarArgs & { inMyAgenda: boolean };
 /** What a press kept before its optimistic change: put back when the request fails. */
 type KeptValues = { currentList?: MyAgendaItem[]; currentValue?: ScheduleItem };
 
-// Any entry naming the item counts, whatever its type.
-const starredIdOf = (entry: MyAgendaItem): unknown =>
-  'scheduleItemId' in entry ? entry.scheduleItemId : undefined;
-
 export const starMutationKey = (eventId: string, scheduleItemId: string) =>
   ['user', 'event', eventId, 'star', scheduleItemId] as const;
 
@@ -124,7 +120,7 @@ export function starMutation(
 
       const currentList = queryClient.getQueryData<MyAgendaItem[]>(listKey);
       if (currentList) {
-        const hasItem = currentList.some((entry) => starredIdOf(entry) === scheduleItemId);
+        const hasItem = currentList.some((entry) => entryScheduleItemId(entry) === scheduleItemId);
         if (!inMyAgenda && !hasItem) {
           queryClient.setQueryData<MyAgendaItem[]>(listKey, [
             ...currentList,
@@ -133,7 +129,7 @@ export function starMutation(
         } else if (inMyAgenda) {
           queryClient.setQueryData<MyAgendaItem[]>(
             listKey,
-            currentList.filter((entry) => starredIdOf(entry) !== scheduleItemId),
+            currentList.filter((entry) => entryScheduleItemId(entry) !== scheduleItemId),
           );
         }
       }

@@ -1,7 +1,9 @@
-import { log } from '@/core/services/log';
-import { firestore } from '@/platform/firebase';
+import { z } from 'zod';
 
+import { decodeOrSkip, maybe } from '@/core/services/decode';
+import { log } from '@/core/services/log';
 import { pathSegment } from '@/core/services/url';
+import { firestore } from '@/platform/firebase';
 
 export interface ScheduleTag {
   key: string;
@@ -9,6 +11,12 @@ export interface ScheduleTag {
   title: string;
   priority?: number;
 }
+
+/** A tag document; an odd title or priority reads as absent (no priority sorts last). */
+const tagDocumentSchema = z.looseObject({
+  title: maybe(z.string()).catch(undefined),
+  priority: maybe(z.number()).catch(undefined),
+});
 
 export const eventAgendaTagsQueryKey = (eventId: string) =>
   ['user', 'event', eventId, 'event-agenda-tags'] as const;
@@ -31,8 +39,8 @@ export async function fetchEventAgendaTags({
     .where('published', '==', true)
     .get();
   const tags = snapshot.docs.map((doc) => {
-    const data = (doc.data() ?? {}) as { title?: string; priority?: number };
-    return { key: doc.id, id: doc.id, title: data.title ?? '', priority: data.priority };
+    const data = decodeOrSkip(tagDocumentSchema, doc.data() ?? {});
+    return { key: doc.id, id: doc.id, title: data?.title ?? '', priority: data?.priority };
   });
   // Array.prototype.sort is stable, so ties keep the order of the read.
   return tags.sort((a, b) => priorityOf(b) - priorityOf(a) || 0);

@@ -1,7 +1,9 @@
-import { log } from '@/core/services/log';
-import { firestore } from '@/platform/firebase';
+import { z } from 'zod';
 
+import { decodeOrSkip, maybe } from '@/core/services/decode';
+import { log } from '@/core/services/log';
 import { pathSegment } from '@/core/services/url';
+import { firestore } from '@/platform/firebase';
 
 export interface ScheduleTrack {
   key: string;
@@ -9,6 +11,12 @@ export interface ScheduleTrack {
   name: string;
   color?: string;
 }
+
+/** A track document; an odd name or colour reads as absent. */
+const trackDocumentSchema = z.looseObject({
+  name: maybe(z.string()).catch(undefined),
+  color: maybe(z.string()).catch(undefined),
+});
 
 export const eventAgendaTracksQueryKey = (eventId: string) =>
   ['user', 'event', eventId, 'event-agenda-tracks'] as const;
@@ -28,8 +36,8 @@ export async function fetchEventAgendaTracks({
     .get();
   return snapshot.docs
     .map((doc) => {
-      const data = (doc.data() ?? {}) as { name?: string; color?: string };
-      return { key: doc.id, id: doc.id, name: data.name ?? '', color: data.color };
+      const data = decodeOrSkip(trackDocumentSchema, doc.data() ?? {});
+      return { key: doc.id, id: doc.id, name: data?.name ?? '', color: data?.color };
     })
     .sort((a, b) => a.name.localeCompare(b.name));
 }

@@ -105,6 +105,25 @@ describe('the event record request', () => {
     expect(auth().currentUser).not.toBeNull();
   });
 
+  test('the record is decoded: unknown fields kept, odd lists read as missing, odd fields fail', async () => {
+    await signIn();
+    serveEvent({
+      ...record,
+      eventSettings: { features: 'floormap', overview: ['agenda'] },
+      sponsor: 'Acme',
+    } as unknown as EventRecord);
+    const kept = await store.dispatch(eventApi.endpoints.getEventById.initiate('e1'));
+    expect(kept.data).toMatchObject({ sponsor: 'Acme', eventSettings: { overview: ['agenda'] } });
+    expect(eventFeatures(kept.data)).toEqual([]);
+
+    serveEvent({ ...record, hasEventAccess: 'yes' } as unknown as EventRecord);
+    const odd = await store.dispatch(eventApi.endpoints.getEventById.initiate('e2'));
+    expect(odd.error).toEqual({
+      status: 'CUSTOM_ERROR',
+      error: 'Unexpected answer (getEventById)',
+    });
+  });
+
   test.each(['e1/attendees', '..', '.'])(
     'the id %j, not one path segment, is refused without a request',
     async (eventId) => {

@@ -1,27 +1,41 @@
 import { createEntityAdapter, type EntityState } from '@reduxjs/toolkit';
 import {
   createApi,
-  fetchBaseQuery,
   type BaseQueryFn,
-  type FetchArgs,
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
+import type { z } from 'zod';
 
 import { settings } from '@/core/config/settings';
-import { getBaseUrl } from '@/core/services/request';
+import { decodeOrSkip } from '@/core/services/decode';
+import { isOk, restSend } from '@/core/services/rest';
 import { isPathSegment } from '@/core/services/url';
 import { auth, firestore, serverTimestamp } from '@/platform/firebase';
 
-import type {
-  Attendee,
-  AttendeeListItem,
-  AttendeesArgs,
-  AttendeesPage,
-  EventRecord,
+import {
+  attendeeSchema,
+  attendeesPageSchema,
+  eventRecordSchema,
+  noteDocumentSchema,
+  type Attendee,
+  type AttendeeListItem,
+  type AttendeesArgs,
+  type AttendeesPage,
+  type EventRecord,
 } from './types';
 
-/** A request of the cache: the path as separate segments, each encoded on its own. */
-type ApiArgs = Omit<FetchArgs, 'url'> & { path: string[] };
+/**
+ * A request of the cache: the path as separate segments, each encoded on its own, and the schema
+ * of a 2xx answer.
+ */
+type ApiArgs = {
+  path: string[];
+  method?: string;
+  /** JSON text. */
+  body?: string;
+  headers?: Record<string, string>;
+  schema?: z.ZodType;
+};
 
 type ApiError = FetchBaseQueryError;
 
@@ -36,24 +50,55 @@ async function idToken(): Promise<string | null> {
   return result?.token ?? null;
 }
 
-const apiBaseQuery: BaseQueryFn<ApiArgs, unknown, ApiError> = async (args, api, extra) => {
-  const { path, ...rest } = args;
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: string } {
+  try {
+    return { ok: true, value: text.length > 0 ? JSON.parse(text) : null };
+  } catch (error) {
+    return { ok: false, error: String(error) };
+  }
+}
+
+/**
+ * The cache's requests through the app's REST client. Errors keep the cache's usual forms: the
+ * status and body of an answer outside 200 to 299, a body that is no JSON, a failed send; an
+ * answer that does not fit its schema is an error of the entry.
+ */
+const apiBaseQuery: BaseQueryFn<ApiArgs, unknown, ApiError> = async (args, api) => {
+  const { path, method, body, headers, schema } = args;
   if (!path.every(isPathSegment)) return customError('InvalidId');
-  const fetchQuery = fetchBaseQuery({
-    baseUrl: getBaseUrl(),
-    // Looked up at call time: the test network swaps the global fetch.
-    fetchFn: (input, init) => globalThis.fetch(input, init),
-    prepareHeaders: async (headers) => {
-      // Without a token no header is set; the back end's refusal becomes the entry's error.
-      const token = await idToken();
-      if (token) {
-        headers.set('Authorization', `Bearer ${token}`);
-        headers.set('Content-Type', 'application/json');
-      }
-      return headers;
-    },
-  });
-  return fetchQuery({ ...rest, url: path.map(encodeURIComponent).join('/') }, api, extra);
+  // Without a token no signing header is set; the back end's refusal becomes the entry's error.
+  const token = await idToken();
+  let response: Response;
+  try {
+    response = await restSend({
+      path: path.map(encodeURIComponent).join('/'),
+      method,
+      body,
+      headers: { Accept: 'application/json', ...headers },
+      auth: { token },
+      signal: api.signal,
+    });
+  } catch (error) {
+    return { error: { status: 'FETCH_ERROR', error: String(error) } };
+  }
+  const text = await response.text();
+  const parsed = parseJson(text);
+  if (!parsed.ok) {
+    return {
+      error: {
+        status: 'PARSING_ERROR',
+        originalStatus: response.status,
+        data: text,
+        error: parsed.error,
+      },
+    };
+  }
+  if (!isOk(response)) return { error: { status: response.status, data: parsed.value } };
+  if (!schema) return { data: parsed.value };
+  const result = schema.safeParse(parsed.value);
+  return result.success
+    ? { data: result.data }
+    : customError(`Unexpected answer (${api.endpoint})`);
 };
 
 function signedInUid(): string {
@@ -75,8 +120,8 @@ function noteDoc(collection: string, eventId: string, id: string) {
 
 async function readNote(collection: string, eventId: string, id: string): Promise<string> {
   const snapshot = await noteDoc(collection, eventId, id).get();
-  const note = snapshot.exists() ? (snapshot.data() as { note?: unknown } | undefined)?.note : null;
-  return typeof note === 'string' ? note : '';
+  const note = snapshot.exists() ? decodeOrSkip(noteDocumentSchema, snapshot.data())?.note : null;
+  return note ?? '';
 }
 
 async function writeNote(collection: string, eventId: string, id: string, note: string) {
@@ -127,10 +172,14 @@ export const eventApi = createApi({
       query: (eventId) => ({
         path: ['events', eventId],
         headers: { 'X-Kivento-Mobile-Version': settings.appVersion },
+        schema: eventRecordSchema,
       }),
     }),
     getAttendeeById: build.query<Attendee, NoteArgs>({
-      query: ({ eventId, attendeeId }) => ({ path: ['events', eventId, 'attendees', attendeeId] }),
+      query: ({ eventId, attendeeId }) => ({
+        path: ['events', eventId, 'attendees', attendeeId],
+        schema: attendeeSchema,
+      }),
     }),
     getAttendees: build.query<AttendeePageList, AttendeesArgs>({
       query: ({ eventId, filter, filterQuery, offset }) => ({
@@ -138,6 +187,7 @@ export const eventApi = createApi({
         method: 'POST',
         // Sent as text so the content type follows the token rule like every other request.
         body: JSON.stringify({ eventId, filter, filterQuery, offset }),
+        schema: attendeesPageSchema,
       }),
       transformResponse: (page: AttendeesPage) => ({
         hasNextPage: page.hasNextPage,

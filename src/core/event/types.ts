@@ -1,4 +1,7 @@
 // Event records as the back end sends them; used as received, so every field may be missing.
+import { z } from 'zod';
+
+import { lenient, listOr, maybe } from '@/core/services/decode';
 
 export type EventFeature =
   | 'attendees-book-direct-meeting'
@@ -95,6 +98,77 @@ export type AttendeesPage = {
   hasNextPage: boolean;
   nextPage?: number | null;
 };
+
+const text = maybe(z.string());
+const truth = maybe(z.boolean());
+
+const venueSchema = z.looseObject({
+  name: text,
+  city: text,
+  country: maybe(
+    z.union([z.string(), z.looseObject({ name: maybe(z.looseObject({ common: text })) })]),
+  ),
+  displayName: text,
+  onlineOnly: truth,
+  location: maybe(z.looseObject({ lat: maybe(z.number()), lng: maybe(z.number()) })),
+  placeId: text,
+  androidUrl: text,
+  iosUrl: text,
+});
+
+const settingsSchema = z.looseObject({
+  // A list that is not a list of texts reads as missing, which counts as empty.
+  features: lenient(z.array(z.string())),
+  overview: lenient(z.array(z.string())),
+  countdown: truth,
+  featureAttendeeList: maybe(z.looseObject({ showLocation: truth })),
+  featureExhibitorRequestDetails: maybe(z.looseObject({ enabled: truth })),
+});
+
+/** The answer of GET events/{eventId}. */
+export const eventRecordSchema: z.ZodType<EventRecord> = z.looseObject({
+  eventId: text,
+  name: text,
+  logo: text,
+  cover: text,
+  description: text,
+  website: text,
+  startDate: text,
+  endDate: text,
+  timezone: text,
+  venue: maybe(venueSchema),
+  hasEventAccess: truth,
+  eventStatus: text,
+  expiredMessage: maybe(z.looseObject({ title: text, message: text })),
+  eventAttendeeId: text,
+  eventSettings: maybe(settingsSchema),
+});
+
+/** The answer of GET events/{eventId}/attendees/{attendeeId}. */
+export const attendeeSchema: z.ZodType<Attendee> = z.looseObject({
+  firstName: text,
+  lastName: text,
+  image: z.string().nullish(),
+  label: text,
+  title: text,
+  affiliation: text,
+  attendeeLocation: text,
+  bio: text,
+  linkedin: text,
+  facebook: text,
+  instagram: text,
+  twitter: text,
+});
+
+/** One page of the attendee directory. */
+export const attendeesPageSchema: z.ZodType<AttendeesPage> = z.looseObject({
+  items: listOr(z.looseObject({ key: z.string(), title: text })),
+  hasNextPage: z.boolean().catch(false),
+  nextPage: z.number().nullish(),
+});
+
+/** A private note document; a note that is not a text reads as none. */
+export const noteDocumentSchema = z.looseObject({ note: lenient(z.string()) });
 
 /** The enabled features of an event; none when the record or its list is missing. */
 export function eventFeatures(record: EventRecord | null | undefined): string[] {

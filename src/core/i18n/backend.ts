@@ -1,6 +1,9 @@
 import type { BackendModule } from 'i18next';
+import { z } from 'zod';
 
-import { BACKEND_API_DOMAIN } from '@/core/services/request';
+import { decodeOrSkip } from '@/core/services/decode';
+import { BACKEND_API_DOMAIN } from '@/core/services/environment';
+import { restSend } from '@/core/services/rest';
 import { whenPlatformReady } from '@/platform/startup';
 
 import {
@@ -10,25 +13,31 @@ import {
   type Translations,
 } from './translationCache';
 
+const translationFilePath = (language: string, namespace: string) =>
+  `/i18n/${encodeURIComponent(language)}/${encodeURIComponent(namespace)}.json`;
+
 export function translationFileUrl(language: string, namespace: string): string {
-  return `${BACKEND_API_DOMAIN}/i18n/${encodeURIComponent(language)}/${encodeURIComponent(namespace)}.json`;
+  return BACKEND_API_DOMAIN + translationFilePath(language, namespace);
 }
 
-function isTranslations(value: unknown): value is Translations {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
-}
+/** A translation file: a map with at least one key. */
+const translationsSchema: z.ZodType<Translations> = z
+  .record(z.string(), z.unknown())
+  .refine((value) => Object.keys(value).length > 0);
+
+const cacheEntrySchema: z.ZodType<TranslationCacheEntry> = z.looseObject({
+  etag: z
+    .string()
+    .nullish()
+    .catch(null)
+    .transform((etag) => etag ?? null),
+  data: translationsSchema,
+});
 
 function parseEntry(text: string | null): TranslationCacheEntry | null {
   if (text === null) return null;
   try {
-    const entry = JSON.parse(text) as Partial<TranslationCacheEntry> | null;
-    if (!entry || !isTranslations(entry.data)) return null;
-    return { etag: typeof entry.etag === 'string' ? entry.etag : null, data: entry.data };
+    return decodeOrSkip(cacheEntrySchema, JSON.parse(text)) ?? null;
   } catch {
     // A damaged entry would otherwise block every later read; treat it as none so the next
     // answer with content replaces it.
@@ -46,10 +55,12 @@ export async function readTranslation(language: string, namespace: string): Prom
   const cached = parseEntry(await readCacheText(language, namespace));
   const headers: Record<string, string> = {};
   if (cached?.etag) headers['if-none-match'] = cached.etag;
-  // Through the global at call time: the test network swaps it.
-  const response = await globalThis.fetch(translationFileUrl(language, namespace), {
-    method: 'GET',
+  // A public file: sent unsigned.
+  const response = await restSend({
+    base: 'root',
+    path: translationFilePath(language, namespace),
     headers,
+    auth: 'none',
   });
   if (response.status > 299) {
     if (cached) return cached.data;
@@ -58,8 +69,8 @@ export async function readTranslation(language: string, namespace: string): Prom
   if (response.status < 200) {
     throw new Error(`Translations ${language}/${namespace}: status code ${response.status}`);
   }
-  const value: unknown = await response.json();
-  if (!isTranslations(value)) {
+  const value = decodeOrSkip(translationsSchema, await response.json());
+  if (!value) {
     throw new Error(`Translations ${language}/${namespace}: empty answer`);
   }
   await writeCacheEntry(language, namespace, { etag: response.headers.get('etag'), data: value });

@@ -1,7 +1,9 @@
 import * as Localization from 'expo-localization';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 import { Platform } from 'react-native';
+import { z } from 'zod';
 
+import { decodeOrSkip, lenient } from '@/core/services/decode';
 import { log } from '@/core/services/log';
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { auth, firestore } from '@/platform/firebase';
@@ -20,11 +22,13 @@ export function deviceBestLanguage(candidates: readonly string[]): string | unde
   return undefined;
 }
 
+/** The language field of userSettings/{uid}; another type reads as none. */
+const languageSettingSchema = z.looseObject({ language: lenient(z.string()) });
+
 async function settingsLanguage(uid: string): Promise<string | undefined> {
   const snapshot = await firestore().collection('userSettings').doc(uid).get();
   if (!snapshot.exists()) return undefined;
-  const language = (snapshot.data() as { language?: unknown } | undefined)?.language;
-  return typeof language === 'string' ? language : undefined;
+  return decodeOrSkip(languageSettingSchema, snapshot.data())?.language;
 }
 
 async function chooseLanguage(os: string, candidates: LanguageKey[]): Promise<string> {

@@ -1,6 +1,9 @@
-import { IMAGE_DOMAIN } from '@/core/services/request';
+import { z } from 'zod';
 
-// One agenda entry as every list and screen of the app holds it, built from a scheduleItems
+import { decode, decodeOrSkip, flag, lenient, maybe } from '@/core/services/decode';
+import { IMAGE_DOMAIN } from '@/core/services/environment';
+
+// One agenda entry as every list and screen of the app holds it, decoded from a scheduleItems
 // document, and the one order every agenda list uses.
 
 export type ConsentMode = 'no-consent' | 'consent-optional' | 'consent-required';
@@ -52,7 +55,7 @@ export interface ScheduleItemData {
   tags?: string[];
   track?: ScheduleItemTrack;
   saveCount?: number;
-  consentMode?: ConsentMode | string;
+  consentMode?: ConsentMode;
   background?: { path?: string };
   liveStreamActive?: boolean;
   liveStreamPublished?: boolean;
@@ -75,7 +78,73 @@ export interface ScheduleItemDocument {
 /** What `parseScheduleItemDoc` needs of a document snapshot: its id and its fields. */
 export interface ScheduleItemSnapshot {
   id: string;
-  data(): ScheduleItemDocument | undefined;
+  data(): unknown;
+}
+
+const text = maybe(z.string());
+const texts = maybe(z.array(z.string()));
+
+const CONSENT_MODES = ['no-consent', 'consent-optional', 'consent-required'] as const;
+
+const speakerSchema = z.looseObject({
+  name: text,
+  title: text,
+  affiliation: text,
+  photo: maybe(z.looseObject({ url: text })),
+  hidden: flag,
+});
+
+const scheduleItemDataSchema = z.looseObject({
+  published: flag,
+  scheduleItemType: text,
+  start: text,
+  stop: text,
+  title: text,
+  description: text,
+  locationName: text,
+  speakers: maybe(z.record(z.string(), z.looseObject({ firstName: text, lastName: text }))),
+  speakerIds: texts,
+  speakerItems: maybe(z.record(z.string(), speakerSchema)),
+  exhibitorIds: texts,
+  tags: texts,
+  track: maybe(z.looseObject({ id: text, name: text, color: text })),
+  saveCount: maybe(z.number()),
+  // Another mode reads as absent, which the consent step treats as "no-consent".
+  consentMode: z.enum(CONSENT_MODES).optional().catch(undefined),
+  background: maybe(z.looseObject({ path: text })),
+  liveStreamActive: flag,
+  liveStreamPublished: flag,
+  liveStreamPublishedWindow: maybe(z.looseObject({ start: text, end: text })),
+  liveStreamUrl: text,
+  liveStreamRecordUrl: lenient(z.string()),
+  liveStreamRecordedVideoUrl: text,
+  liveStreamType: text,
+  sectionCommentPublished: flag,
+  sectionQuestionPublished: flag,
+  links: maybe(
+    z.array(
+      z.looseObject({
+        linkType: text,
+        title: text,
+        context: maybe(z.looseObject({ url: text })),
+      }),
+    ),
+  ),
+  presenceDisabled: flag,
+});
+
+const scheduleItemDocumentSchema: z.ZodType<ScheduleItemDocument> = z.looseObject({
+  dataIsDeleted: flag,
+  // Anything but a map reads as absent: such a document cannot be shown.
+  data: scheduleItemDataSchema.optional().catch(undefined),
+});
+
+/**
+ * The fields of a scheduleItems document, or undefined when they do not fit the record (the
+ * callers treat such a document as one that cannot be shown).
+ */
+export function readScheduleItemDocument(fields: unknown): ScheduleItemDocument | undefined {
+  return decodeOrSkip(scheduleItemDocumentSchema, fields);
 }
 
 export interface ScheduleItem {
@@ -95,7 +164,7 @@ export interface ScheduleItem {
   tags?: string[];
   track?: ScheduleItemTrack;
   saveCount?: number;
-  consentMode?: ConsentMode | string;
+  consentMode?: ConsentMode;
   liveStreamActive?: boolean;
   liveStreamPublished?: boolean;
   liveStreamPublishedWindow?: { start?: string; end?: string };
@@ -147,7 +216,8 @@ function buildFirstSpeakerName(
  * deleted and unpublished documents first.
  */
 export function parseScheduleItemDoc(doc: ScheduleItemSnapshot): ScheduleItem {
-  const data: ScheduleItemData = doc.data()?.data ?? {};
+  const fields = decode(scheduleItemDocumentSchema, doc.data() ?? {}, 'scheduleItem');
+  const data: ScheduleItemData = fields.data ?? {};
   const speakerItems = buildSpeakerItems(data);
   return {
     key: doc.id,

@@ -1,5 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
+import { decodeOrSkip, lenient } from '@/core/services/decode';
 import { makeRequest } from '@/core/services/request';
 import { SIGN_OUT } from '@/core/store/actionTypes';
 import { auth, firestore } from '@/platform/firebase';
@@ -27,11 +29,21 @@ export const userProfileInitialState: UserProfileState = {
   data: null,
 };
 
-type Stored = Record<string, unknown>;
+const text = lenient(z.string());
 
-function storedText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+/** userProfiles/{uid}; a field of another type reads as absent. */
+const profileDocumentSchema = z.looseObject({
+  name: text,
+  image: text,
+  company: text,
+  companyTitle: text,
+  country: text,
+  bio: text,
+  facebook: text,
+  linkedin: text,
+  instagram: text,
+  twitter: text,
+});
 
 export const fetchUserProfile = createAsyncThunk('userProfile/fetch', async () => {
   const uid = auth().currentUser?.uid;
@@ -43,18 +55,19 @@ export const fetchUserProfile = createAsyncThunk('userProfile/fetch', async () =
 
 async function readProfile(uid: string): Promise<UserProfile> {
   const snapshot = await firestore().collection('userProfiles').doc(uid).get();
-  const stored: Stored = (snapshot.exists() ? (snapshot.data() as Stored | undefined) : {}) ?? {};
+  const stored =
+    (snapshot.exists() ? decodeOrSkip(profileDocumentSchema, snapshot.data()) : {}) ?? {};
   const profile: UserProfile = {
-    name: typeof stored.name === 'string' ? stored.name : undefined,
-    image: typeof stored.image === 'string' ? stored.image : undefined,
-    company: storedText(stored.company),
-    companyTitle: storedText(stored.companyTitle),
-    country: storedText(stored.country),
-    bio: storedText(stored.bio),
-    facebook: storedText(stored.facebook),
-    linkedin: storedText(stored.linkedin),
-    instagram: storedText(stored.instagram),
-    twitter: storedText(stored.twitter),
+    name: stored.name,
+    image: stored.image,
+    company: stored.company ?? null,
+    companyTitle: stored.companyTitle ?? null,
+    country: stored.country ?? null,
+    bio: stored.bio ?? null,
+    facebook: stored.facebook ?? null,
+    linkedin: stored.linkedin ?? null,
+    instagram: stored.instagram ?? null,
+    twitter: stored.twitter ?? null,
   };
   return profile;
 }

@@ -1,5 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
+import { decodeOrSkip, lenient } from '@/core/services/decode';
 import { logError } from '@/core/services/log';
 import { SIGN_OUT } from '@/core/store/actionTypes';
 import { auth, firestore } from '@/platform/firebase';
@@ -31,11 +33,24 @@ export const userInitialState: UserState = {
   userTimezoneType: 'auto',
 };
 
-type Stored = Record<string, unknown>;
+// Both documents are read field by field: a field of another type reads as absent.
+const text = lenient(z.string());
 
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+const userDocumentSchema = z.looseObject({
+  name: text,
+  image: text,
+  bio: text,
+  company: text,
+  companyTitle: text,
+  selectedEventId: text,
+});
+
+const userSettingsDocumentSchema = z.looseObject({
+  agendaSessionConsent: z.unknown().optional(),
+  filesConsent: z.unknown().optional(),
+  notification: lenient(z.looseObject({ agenda: lenient(z.boolean()) })),
+  timezone: z.unknown().optional(),
+});
 
 function currentUid(): string | null {
   return auth().currentUser?.uid ?? null;
@@ -64,15 +79,15 @@ async function forCurrentUser<T>(read: (uid: string | null) => Promise<T>): Prom
 async function readUser(uid: string | null) {
   if (!uid) return { userId: null, data: { selectedEventId: null } as UserData };
   const snapshot = await firestore().collection('users').doc(uid).get();
-  const stored = snapshot.exists() ? (snapshot.data() as Stored | undefined) : undefined;
+  const stored = snapshot.exists() ? decodeOrSkip(userDocumentSchema, snapshot.data()) : undefined;
   if (!stored) return { userId: uid, data: { selectedEventId: null } as UserData };
   const data: UserData = {
-    name: textOrUndefined(stored.name),
-    image: textOrUndefined(stored.image),
-    bio: textOrUndefined(stored.bio),
-    company: textOrUndefined(stored.company),
-    companyTitle: textOrUndefined(stored.companyTitle),
-    selectedEventId: typeof stored.selectedEventId === 'string' ? stored.selectedEventId : null,
+    name: stored.name,
+    image: stored.image,
+    bio: stored.bio,
+    company: stored.company,
+    companyTitle: stored.companyTitle,
+    selectedEventId: stored.selectedEventId ?? null,
   };
   return { userId: uid, data };
 }
@@ -84,15 +99,14 @@ export const fetchUser = createAsyncThunk('user/fetch', () =>
 async function readUserSettings(uid: string | null) {
   if (!uid) throw new Error('Missing Authentication');
   const snapshot = await firestore().collection('userSettings').doc(uid).get();
-  const stored = snapshot.exists() ? (snapshot.data() as Stored | undefined) : undefined;
+  const stored = snapshot.exists()
+    ? decodeOrSkip(userSettingsDocumentSchema, snapshot.data())
+    : undefined;
   if (!stored) {
     const settings: UserSettings = { agendaSessionConsent: false, filesConsent: false };
     return { settings, userTimezone: fallbackTimezone(), userTimezoneType: 'auto' as const };
   }
-  const notification =
-    stored.notification && typeof stored.notification === 'object'
-      ? { ...(stored.notification as { agenda?: boolean }) }
-      : {};
+  const notification = stored.notification ? { ...stored.notification } : {};
   const settings: UserSettings = {
     agendaSessionConsent: stored.agendaSessionConsent === true,
     filesConsent: stored.filesConsent === true,

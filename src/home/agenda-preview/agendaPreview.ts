@@ -1,5 +1,5 @@
 // The home's strip of the user's next agenda entries: starred sessions and meetings.
-import type { MyAgendaItem } from '@/agenda/services/myAgenda';
+import { isScheduleItemEntry, type MyAgendaItem } from '@/agenda/services/myAgenda';
 import { agendaSortCompare, type ScheduleItem } from '@/core/schedule/scheduleItem';
 import { dayjs } from '@/core/services/dates';
 
@@ -33,9 +33,9 @@ export function buildAgendaPreview(
   for (const item of eventAgenda ?? []) byId.set(item.id, item);
   const entries: PreviewEntry[] = [];
   for (const entry of myAgenda ?? []) {
-    if (entry.type === 'schedule-item') {
+    if (isScheduleItemEntry(entry)) {
       // A starred session missing from the published agenda is left out.
-      const item = byId.get((entry as { scheduleItemId?: string }).scheduleItemId ?? '');
+      const item = byId.get(entry.scheduleItemId);
       if (item) entries.push({ ...item, type: 'schedule-item' });
     } else {
       entries.push(entry as PreviewEntry);

@@ -1,6 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { batch } from 'react-redux';
+import { z } from 'zod';
 
+import { decodeOrSkip, lenient } from '@/core/services/decode';
 import { log } from '@/core/services/log';
 import { firestore } from '@/platform/firebase';
 
@@ -36,13 +38,16 @@ function refPaths(value: unknown): Record<string, string> {
   return paths;
 }
 
+/** The event a conversation was started in; anything but a map reads as none. */
+const createdAtEventSchema = z.looseObject({ name: lenient(z.string()) });
+
 /** The state form of a conversation document, as read with pending server times estimated. */
 export function toConversationState(
   id: string,
   data: Record<string, unknown>,
   now: number = Date.now(),
 ): InboxConversation {
-  const createdAtEvent = data.createdAtEvent as { name?: string } | undefined | null;
+  const createdAtEvent = decodeOrSkip(createdAtEventSchema, data.createdAtEvent);
   return {
     ...data,
     id,

@@ -1,11 +1,14 @@
 // The discussion board's requests: topics, message pages and reactions over REST under the API
 // base; posting, editing, deleting and creating through the callable "discussionsActions"; the
 // user's read marks in two Firestore documents of the user.
+import { z } from 'zod';
+
+import { decode, listOr, maybe } from '@/core/services/decode';
+import { log } from '@/core/services/log';
+import { sendJson } from '@/core/services/rest';
+import { pathSegment } from '@/core/services/url';
 import { UPDATE_LAST_READ_SUCCESS } from '@/core/store/actionTypes';
 import { store } from '@/core/store/store';
-import { log } from '@/core/services/log';
-import { getBaseUrl, requireIdToken } from '@/core/services/request';
-import { pathSegment } from '@/core/services/url';
 import { auth, firestore, functions, serverTimestamp } from '@/platform/firebase';
 
 import type {
@@ -29,30 +32,76 @@ function signedInUid(): string {
   return uid;
 }
 
+const text = maybe(z.string());
+
+const discussionSchema: z.ZodType<Discussion> = z.looseObject({
+  id: z.string(),
+  title: z.string(),
+  description: text,
+  pinned: z.boolean(),
+  messageCount: maybe(z.number()),
+  lastMessageAt: text,
+  eventId: text,
+});
+
+const discussionMessageSchema: z.ZodType<DiscussionMessage> = z.looseObject({
+  id: z.string(),
+  text: z.string(),
+  userId: z.string(),
+  name: text,
+  image: text,
+  attendeeId: text,
+  createdAt: z.string(),
+  modifiedAt: text,
+  system: z.boolean(),
+  reactions: maybe(z.array(z.looseObject({ codepoint: z.string(), count: z.number() }))),
+  userReactions: maybe(z.array(z.string())),
+});
+
+/** A missing or odd `items` is an empty page; a cursor that is not a non-empty text is none. */
+const discussionPageSchema = z
+  .looseObject({
+    items: listOr(discussionSchema),
+    hasNextPage: z.unknown().optional(),
+    nextPage: z.unknown().optional(),
+  })
+  .nullable();
+
+const messagePageSchema = z.looseObject({ messages: listOr(discussionMessageSchema) }).nullable();
+
+const availableReactionsSchema: z.ZodType<AvailableReactions | null> = z
+  .looseObject({
+    reactions: listOr(z.string()),
+    recentReactions: listOr(z.string()),
+    sections: listOr(
+      z.looseObject({ key: z.string(), title: z.string(), data: z.array(z.string()) }),
+    ),
+  })
+  .nullable();
+
+// Checked once the post is stored: an odd field reads as absent rather than failing the post.
+const postedCommentSchema: z.ZodType<PostedComment> = z.looseObject({
+  success: maybe(z.boolean()).catch(undefined),
+  commentId: text.catch(undefined),
+  comment: maybe(discussionMessageSchema).catch(undefined),
+});
+
 /** Sends one request under the API base; `name` is the operation named in a failure. */
-async function request(
+function request<S extends z.ZodType>(
   path: string,
   name: string,
+  schema: S,
   init: { method?: string; body?: unknown } = {},
-): Promise<unknown> {
-  const token = await requireIdToken();
-  // Looked up at call time: the test server swaps the global fetch.
-  const response = await globalThis.fetch(getBaseUrl() + path, {
+): Promise<z.output<S>> {
+  return sendJson({
+    name,
+    path,
     method: init.method ?? 'GET',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer ' + token,
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    body: init.body,
+    failure: `Response not ok (${name}), status code `,
+    schema,
   });
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`Response not ok (${name}), status code ${response.status}`);
-  }
-  return response.json();
 }
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 type FetchDiscussionsArgs = {
   eventId: string;
@@ -81,12 +130,13 @@ export async function fetchDiscussions({
   );
   let query = `limit=${encodeURIComponent(String(limit))}&pinned=${encodeURIComponent(pinned)}`;
   if (pinned !== 'all' && pageParam) query += `&startAt=${encodeURIComponent(pageParam)}`;
-  const body = (await request(
+  const body = await request(
     `events/${pathSegment(eventId)}/discussions?${query}`,
     'fetchDiscussions',
-  )) as Partial<DiscussionPage> | null;
+    discussionPageSchema,
+  );
   return {
-    items: asList<Discussion>(body?.items),
+    items: body?.items ?? [],
     limit,
     hasNextPage: body?.hasNextPage === true,
     ...(typeof body?.nextPage === 'string' && body.nextPage !== ''
@@ -110,11 +160,12 @@ export async function fetchDiscussionMessages({
 }: FetchMessagesArgs): Promise<DiscussionMessagePage> {
   let query = `limit=${MESSAGE_PAGE_LIMIT}`;
   if (pageParam) query += `&startAt=${encodeURIComponent(pageParam)}`;
-  const body = (await request(
+  const body = await request(
     `events/${pathSegment(eventId)}/discussions/${pathSegment(discussionId)}/messages?${query}`,
     `fetchDiscussionMessages ${pageParam}`,
-  )) as { messages?: unknown } | null;
-  return { messages: asList<DiscussionMessage>(body?.messages), limit: MESSAGE_PAGE_LIMIT };
+    messagePageSchema,
+  );
+  return { messages: body?.messages ?? [], limit: MESSAGE_PAGE_LIMIT };
 }
 
 /** A full page has a successor, which starts after its last (oldest) message. */
@@ -129,15 +180,12 @@ export async function fetchAvailableReactions({
 }: {
   eventId: string;
 }): Promise<AvailableReactions> {
-  const body = (await request(
+  const body = await request(
     `events/${pathSegment(eventId)}/available-reactions`,
     'fetchAvailableReactions',
-  )) as Partial<AvailableReactions> | null;
-  return {
-    reactions: asList<string>(body?.reactions),
-    recentReactions: asList<string>(body?.recentReactions),
-    sections: asList(body?.sections),
-  };
+    availableReactionsSchema,
+  );
+  return body ?? { reactions: [], recentReactions: [], sections: [] };
 }
 
 type ReactionArgs = {
@@ -155,14 +203,14 @@ function reactionPath({ eventId, discussionId, messageId }: ReactionArgs): strin
 }
 
 export async function createDiscussionMessageReaction(args: ReactionArgs): Promise<unknown> {
-  return request(reactionPath(args), 'createDiscussionMessageReaction', {
+  return request(reactionPath(args), 'createDiscussionMessageReaction', z.unknown(), {
     method: 'POST',
     body: { codepoint: args.codepoint },
   });
 }
 
 export async function deleteDiscussionMessageReaction(args: ReactionArgs): Promise<unknown> {
-  return request(reactionPath(args), 'deleteDiscussionMessageReaction', {
+  return request(reactionPath(args), 'deleteDiscussionMessageReaction', z.unknown(), {
     method: 'DELETE',
     body: { codepoint: args.codepoint },
   });
@@ -209,7 +257,7 @@ export async function postDiscussionMessage({
   } catch (error) {
     log('postDiscussionMessage: the read mark after the post failed', error);
   }
-  return { data: data as PostedComment };
+  return { data: decode(postedCommentSchema, data, 'postDiscussionMessage') };
 }
 
 type EditArgs = { eventId: string; discussionId: string; messageId: string; message: string };
