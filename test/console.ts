@@ -7,7 +7,11 @@ type Level = 'error' | 'warn';
 const expected: Record<Level, (RegExp | string)[]> = { error: [], warn: [] };
 
 // Notices of the libraries themselves, not of the app or the test.
-const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+// Redux Toolkit's development checks report their own duration, which depends on machine load.
+const LIBRARY_NOTICES = [
+  /^InteractionManager has been deprecated/,
+  /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/,
+];
 
 function allow(level: Level, patterns: (RegExp | string)[]) {
   expected[level].push(...(patterns.length > 0 ? patterns : [/[\s\S]*/]));
