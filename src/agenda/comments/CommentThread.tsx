@@ -73,7 +73,14 @@ export function CommentThread({
   }, [dispatch, eventId, scheduleItemId]);
 
   const renderItem: ListRenderItem<CommentRow> = useCallback(
-    ({ item }) => <AgendaCommentItem {...item} eventId={eventId} scheduleItemId={scheduleItemId} />,
+    ({ item }) => (
+      <AgendaCommentItem
+        {...item}
+        eventId={eventId}
+        scheduleItemId={scheduleItemId}
+        testID={`comment.${item.id}`}
+      />
+    ),
     [eventId, scheduleItemId],
   );
 

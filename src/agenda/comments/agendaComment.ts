@@ -326,26 +326,49 @@ function momentOf(comment: AgendaComment, zone: string | null): Dayjs | null {
   return moment;
 }
 
+// Day of an instant in a zone, as "YYYY-MM-DD", with one formatter per zone: the flags of
+// thousands of comments must not each build a zoned moment.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+function dayKey(iso: string, zone: string | null): string {
+  if (!zone) return iso.slice(0, 10);
+  let format = dayFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(zone, format);
+  }
+  return format.format(new Date(iso));
+}
+
 function buildRow(
   comment: AgendaComment,
   older: AgendaComment | null,
   zone: string | null,
 ): CommentRow {
-  const moment = momentOf(comment, zone);
-  const olderMoment = older ? momentOf(older, zone) : null;
-  const bothTimed = moment !== null && olderMoment !== null;
-  return {
+  const at = comment.createdAt;
+  const olderAt = older?.createdAt ?? null;
+  const bothTimed = at !== null && olderAt !== null;
+  const row = {
     ...comment,
-    createdAtWithTz: moment,
     isSameUserAsPrevious:
       older !== null &&
       Boolean(comment.authorUserId) &&
       Boolean(older.authorUserId) &&
       comment.authorUserId === older.authorUserId,
     isWithinCloseTime:
-      bothTimed && Math.trunc(moment.diff(olderMoment) / 1000) < CLOSE_TIME_SECONDS,
-    isSameDay: bothTimed && moment.format('YYYY-MM-DD') === olderMoment.format('YYYY-MM-DD'),
-  };
+      bothTimed && Math.trunc((Date.parse(at) - Date.parse(olderAt)) / 1000) < CLOSE_TIME_SECONDS,
+    isSameDay: bothTimed && dayKey(at, zone) === dayKey(olderAt, zone),
+  } as CommentRow;
+  // The zoned moment is made when a row is drawn (read), not for every held comment.
+  Object.defineProperty(row, 'createdAtWithTz', {
+    enumerable: true,
+    get: () => momentOf(comment, zone),
+  });
+  return row;
 }
 
 /** The item's comments, newest first, each with its time in the zone and its grouping flags. */

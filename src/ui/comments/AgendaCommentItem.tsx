@@ -19,6 +19,7 @@ export type AgendaCommentItemProps = {
   isSameUserAsPrevious: boolean;
   isWithinCloseTime: boolean;
   isSameDay: boolean;
+  testID?: string;
   // The rest of a comment record may be spread in; it is not read.
   [field: string]: unknown;
 };
@@ -37,6 +38,7 @@ function AgendaCommentItemRow({
   isSameUserAsPrevious,
   isWithinCloseTime,
   isSameDay,
+  testID,
 }: AgendaCommentItemProps) {
   const { t } = useTranslation();
   const openRoute = useOpenRoute();
@@ -52,7 +54,7 @@ function AgendaCommentItemRow({
   const marginTop = grouped || !isSameDay ? 0 : 10;
 
   return (
-    <View>
+    <View testID={testID}>
       {!isSameDay ? (
         <AppText style={styles.day}>{createdAtWithTz ? createdAtWithTz.format('ll') : ''}</AppText>
       ) : null}

@@ -12,6 +12,7 @@ import {
 
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
+import { FIELD_MIN_HEIGHT, fieldHeight } from './fieldHeight';
 import { SendIcon } from './SendIcon';
 
 export const MIN_INPUT_HEIGHT = 56;
@@ -59,7 +60,11 @@ export function AgendaTextInput({
     <View style={[styles.row, { height }]}>
       <View style={styles.fieldBox}>
         <TextInput
-          style={[styles.field, Platform.OS === 'ios' ? styles.ios : styles.android, { height }]}
+          style={[
+            styles.field,
+            Platform.OS === 'ios' ? styles.ios : styles.android,
+            { height: fieldHeight(height), minHeight: FIELD_MIN_HEIGHT },
+          ]}
           multiline
           value={text ?? ''}
           onChangeText={setText}
@@ -113,7 +118,6 @@ const styles = StyleSheet.create({
     margin: 8,
   },
   field: {
-    minHeight: 32,
     marginHorizontal: 6,
     backgroundColor: StyleConstants.LIGHT_COLOR,
   },
