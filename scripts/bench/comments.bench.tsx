@@ -22,7 +22,7 @@ jest.mock('@/ui/comments/AgendaCommentItem', () => {
   const actual = jest.requireActual('@/ui/comments/AgendaCommentItem');
   const ReactActual = jest.requireActual<typeof import('react')>('react');
   const rowDraws = { count: 0 };
-  const CountedRow = ReactActual.memo(function CountedRow(props: object) {
+  const CountedRow = ReactActual.memo(function CountedCommentRow(props: object) {
     rowDraws.count += 1;
     return ReactActual.createElement(actual.AgendaCommentItem, props);
   });

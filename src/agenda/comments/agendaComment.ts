@@ -234,9 +234,9 @@ export const cancelFetchAgendaComments =
     }
   };
 
-function oldestHeld(thread: CommentThreadState | undefined): AgendaComment | undefined {
+function oldestHeld(held: CommentThreadState | undefined): AgendaComment | undefined {
   let oldest: AgendaComment | undefined;
-  for (const comment of Object.values(thread?.byId ?? {})) {
+  for (const comment of Object.values(held?.byId ?? {})) {
     if (comment.createdAt === null) continue;
     if (!oldest || (oldest.createdAt ?? '') > comment.createdAt) oldest = comment;
   }

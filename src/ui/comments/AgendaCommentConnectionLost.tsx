@@ -5,7 +5,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 /** The banner over a thread whose live connection has dropped; a press retries. */
-export const AgendaCommentConnectionLost = memo(function AgendaCommentConnectionLost({
+export const AgendaCommentConnectionLost = memo(function ConnectionLostBanner({
   retry,
 }: {
   retry: () => void;

@@ -5,7 +5,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 /** The notice shown instead of a thread that is switched off. */
-export const AgendaDisabledComponent = memo(function AgendaDisabledComponent({
+export const AgendaDisabledComponent = memo(function DisabledNotice({
   text,
 }: {
   text: string;
