@@ -5,11 +5,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 /** The notice shown instead of a thread that is switched off. */
-export const AgendaDisabledComponent = memo(function DisabledNotice({
-  text,
-}: {
-  text: string;
-}) {
+export const AgendaDisabledComponent = memo(function DisabledNotice({ text }: { text: string }) {
   return (
     <View style={styles.fill}>
       <AppText style={styles.text}>{text}</AppText>
