@@ -11,12 +11,47 @@ import {
 } from './firestoreClient';
 import { FirestoreEngine, type Mutation } from './firestoreEngine';
 import { encodeWriteData } from './firestoreValues';
+import { later, safely } from './schedule';
 
 type AnyData = Record<string, unknown>;
+
+/** A back-end function run after a document matching its pattern was written or deleted. */
+export type WriteTrigger = (params: Record<string, string>, path: string) => void;
+
+/** The pattern's {name} segments by name, when the path matches it. */
+export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  if (want.length !== have.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const name = /^\{(\w+)\}$/.exec(want[i])?.[1];
+    if (name) params[name] = have[i];
+    else if (want[i] !== have[i]) return null;
+  }
+  return params;
+}
 
 export class LocalFirestoreService {
   readonly engine = new FirestoreEngine();
   readonly client = new LocalFirestore(this.engine);
+  // Registered by the back end once; they stay across resets.
+  private readonly triggers: { pattern: string; run: WriteTrigger }[] = [];
+
+  constructor() {
+    this.engine.onDocumentWritten = (path) => {
+      for (const trigger of this.triggers) {
+        const params = matchPattern(trigger.pattern, path);
+        // A moment after the write, as a cloud function runs.
+        if (params) later(() => safely(() => trigger.run(params, path)));
+      }
+    };
+  }
+
+  /** Runs `run` after every write of a document whose path matches, e.g. "a/{id}/b/{other}". */
+  onWrite(pattern: string, run: WriteTrigger): void {
+    this.triggers.push({ pattern, run });
+  }
 
   set onChange(callback: () => void) {
     this.engine.onCommit = callback;

@@ -506,6 +506,9 @@ export class FirestoreEngine {
   /** Called after every commit to the server, for persistence. */
   onCommit: () => void = () => undefined;
 
+  /** Called with every document path a commit changed (the back end's write triggers). */
+  onDocumentWritten: (path: string) => void = () => undefined;
+
   get offline(): boolean {
     return this.cache !== null;
   }
@@ -697,6 +700,7 @@ export class FirestoreEngine {
       this.markDirty(path);
     }
     this.onCommit();
+    for (const path of staged.keys()) this.onDocumentWritten(path);
   }
 
   // --- Server-side reads (transactions and the admin API) ---

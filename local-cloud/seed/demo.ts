@@ -20,6 +20,7 @@ import {
 } from './settings';
 import { addDays, isoPlusMinutes, toDay, zonedIso, type Day } from './time';
 import * as W from './words';
+import { demoPerson, seedComments, seedPresence, seedQuestions, talkPeople } from './sessionTalk';
 
 export interface SeedOptions {
   /** Seed number; the same number and reference day give the same demo. */
@@ -28,6 +29,11 @@ export interface SeedOptions {
   referenceDay?: Date | string;
   /** Scales sessions and attendees (1 = the everyday demo; benchmarks use dozens). */
   size?: number;
+  /**
+   * The seeding moment: comments, questions and viewers are placed just before it, so viewers
+   * are fresh or hours old (default: now; with a reference day given as text, its noon UTC).
+   */
+  moment?: Date | string;
 }
 
 /** A Firestore timestamp to be written (the writer turns it into the local cloud's type). */
@@ -629,6 +635,12 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
   };
 }
 
+function seedMoment(options: SeedOptions, day: Day): number {
+  if (options.moment !== undefined) return new Date(options.moment).getTime();
+  if (typeof options.referenceDay === 'string') return Date.parse(`${day}T12:00:00.000Z`);
+  return (options.referenceDay ?? new Date()).getTime();
+}
+
 /** Builds the whole demo as documents, without writing anything. */
 export function buildDemo(options: SeedOptions = {}): DemoPlan {
   const seed = options.seed ?? DEFAULT_SEED;
@@ -969,6 +981,33 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
       ...target,
     });
   });
+
+  // Talk around the running event's sessions: the first session (the one the agenda-detail
+  // notification opens) has comments and questions; a live-stream session of the reference day
+  // has viewers. Every other session has none.
+  const moment = seedMoment(options, day);
+  const stamp = (iso: string) => new SeedTimestamp(iso);
+  const put = (path: string, data: Record<string, unknown>) => plan.put(path, data);
+  const talkRnd = root.fork('talk');
+  const talkers = talkPeople(running.spec.id, running.attendees);
+  const me = demoPerson(attendee.uid, attendee.displayName);
+  const itemData = (id: string) =>
+    plan.get(paths.scheduleItem(running.spec.id, id))?.data as Record<string, unknown>;
+  const talked = running.itemIds.find((id) => itemData(id).scheduleItemType === 'session');
+  if (talked) {
+    const itemPath = paths.scheduleItem(running.spec.id, talked);
+    seedComments(put, stamp, talkRnd, itemPath, talkers, me, moment);
+    seedQuestions(put, stamp, itemPath, talkers, me, moment);
+  }
+  const dayStart = zonedIso(day, 0, 0, running.spec.zone);
+  const watched = running.itemIds.find(
+    (id) =>
+      itemData(id).scheduleItemType === 'live-stream-session' &&
+      String(itemData(id).start) >= dayStart,
+  );
+  if (watched) {
+    seedPresence(put, stamp, paths.scheduleItem(running.spec.id, watched), talkers, moment);
+  }
 
   // Counter shards: the totals spread over the shards.
   for (const event of events) {

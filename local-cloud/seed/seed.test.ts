@@ -35,7 +35,11 @@ describe('determinism', () => {
 
 describe('content', () => {
   const plan = buildDemo(options);
-  const docs = (prefix: string) => plan.documents.filter((d) => d.path.startsWith(prefix));
+  // Documents right below the collection, not those of their sub-collections.
+  const docs = (prefix: string) =>
+    plan.documents.filter(
+      (d) => d.path.startsWith(prefix) && !d.path.slice(prefix.length).includes('/'),
+    );
 
   test('sessions of every type over several days, and items the agenda must leave out', () => {
     const items = docs(`events/${demoEventIds.running}/scheduleItems/`).map(
@@ -71,8 +75,11 @@ describe('content', () => {
   test('a size parameter scales sessions and attendees', () => {
     const big = buildDemo({ ...options, size: 10 });
     const count = (p: typeof plan, part: string) =>
-      p.documents.filter((d) => d.path.startsWith(`events/${demoEventIds.running}/${part}/`))
-        .length;
+      p.documents.filter(
+        (d) =>
+          d.path.split('/').length === 4 &&
+          d.path.startsWith(`events/${demoEventIds.running}/${part}/`),
+      ).length;
     expect(count(big, 'scheduleItems')).toBeGreaterThan(8 * count(plan, 'scheduleItems'));
     expect(count(big, 'attendees')).toBeGreaterThan(8 * count(plan, 'attendees'));
   });
@@ -99,4 +106,56 @@ test('seeding writes accounts that can sign in and the documents the app reads',
     `users/${demoAccounts.attendee.uid}/conversations/conv-1`,
   )) as Record<string, { toMillis?: () => number }>;
   expect(typeof conversation.lastMessageAt.toMillis).toBe('function');
+});
+
+describe('talk around sessions', () => {
+  const moment = '2025-06-01T09:30:00.000Z';
+  const plan = buildDemo({ ...options, moment });
+  const item = `events/${demoEventIds.running}/scheduleItems/si-0002`;
+  const under = (collection: string) =>
+    plan.documents.filter((d) => d.path.startsWith(`${item}/${collection}/`));
+  const time = (value: unknown) => Date.parse((value as { iso: string }).iso);
+
+  test('about 75 comments over two days before the moment, in bursts, some by the demo attendee', () => {
+    const comments = under('scheduleItemComments').map((d) => d.data);
+    expect(comments.length).toBe(75);
+    const times = comments.map((c) => time(c.createdAt));
+    expect(Math.max(...times)).toBeLessThan(Date.parse(moment));
+    const days = new Set(times.map((t) => new Date(t).toISOString().slice(0, 10)));
+    expect(days.size).toBeGreaterThanOrEqual(2);
+    const authors = new Set(comments.map((c) => c.authorUserId));
+    expect(authors.size).toBeGreaterThan(3);
+    expect(authors.has(demoAccounts.attendee.uid)).toBe(true);
+    // A burst: the same author again within five minutes.
+    const bursts = comments.filter(
+      (c, i) =>
+        i > 0 &&
+        c.authorUserId === comments[i - 1].authorUserId &&
+        time(c.createdAt) - time(comments[i - 1].createdAt) < 300000,
+    );
+    expect(bursts.length).toBeGreaterThan(5);
+  });
+
+  test('six questions with tied counts that match their likes, one voted by the demo attendee', () => {
+    const questions = under('questions').filter((d) => d.path.split('/').length === 6);
+    expect(questions).toHaveLength(6);
+    const counts = questions.map((q) => q.data.likeCount as number);
+    expect(new Set(counts).size).toBeLessThan(counts.length);
+    for (const question of questions) {
+      const likes = plan.documents.filter((d) => d.path.startsWith(`${question.path}/likes/`));
+      expect(likes).toHaveLength(question.data.likeCount as number);
+    }
+    const mine = plan.documents.filter((d) =>
+      d.path.startsWith(`users/${demoAccounts.attendee.uid}/${item}/likes/`),
+    );
+    expect(mine).toHaveLength(1);
+  });
+
+  test('viewers of a live session are placed relative to the moment', () => {
+    const presence = plan.documents.filter((d) => d.path.includes('/presence/'));
+    expect(presence.length).toBeGreaterThan(0);
+    const ages = presence.map((p) => Date.parse(moment) - time(p.data.modifiedAt));
+    expect(ages.some((age) => age < 3600000)).toBe(true);
+    expect(ages.some((age) => age >= 4 * 3600000)).toBe(true);
+  });
 });

@@ -148,11 +148,16 @@ describe('AgendaDetail', () => {
   });
 
   test('the keyboard hides the picture', async () => {
-    const keyboard: Record<string, () => void> = {};
+    // Every subscriber of an event hears it (the Comments tab listens to the keyboard too).
+    const listeners: Record<string, (() => void)[]> = {};
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      keyboard[name] = listener as () => void;
+      (listeners[name] ??= []).push(listener as () => void);
       return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
     });
+    const keyboard = {
+      keyboardDidShow: () => listeners.keyboardDidShow?.forEach((run) => run()),
+      keyboardDidHide: () => listeners.keyboardDidHide?.forEach((run) => run()),
+    };
     await putItem('s1', session);
     await openDetail();
     await screen.findByTestId('agenda.detail.background');

@@ -3,11 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { cancelFetchAgendaComments, fetchAgendaComments } from '@/agenda/comments/agendaComment';
+import {
+  cancelFetchAgendaQuestions,
+  fetchAgendaQuestions,
+  fetchUserQuestionLikes,
+} from '@/agenda/questions/agendaQuestion';
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import { useIsInMyAgenda, useScheduleItem } from '@/agenda/services/agendaQueries';
 import { useToggleStar } from '@/agenda/services/star';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { FadeInImage } from '@/ui/images/FadeInImage';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
@@ -38,6 +44,19 @@ export function AgendaDetail({ navigation, route }: SharedScreenProps<'AgendaDet
   const keyboardVisible = useKeyboardVisible();
   const { width } = useWindowDimensions();
   const { toggleStar } = useToggleStar(eventId, scheduleItemId);
+  const dispatch = useAppDispatch();
+
+  // The live comments and questions run while this screen (or a tab or screen sharing them)
+  // holds them; the stores count the holders.
+  useEffect(() => {
+    dispatch(fetchAgendaComments(eventId, scheduleItemId));
+    dispatch(fetchAgendaQuestions(eventId, scheduleItemId));
+    dispatch(fetchUserQuestionLikes(eventId, scheduleItemId));
+    return () => {
+      dispatch(cancelFetchAgendaComments(eventId, scheduleItemId));
+      dispatch(cancelFetchAgendaQuestions(eventId, scheduleItemId));
+    };
+  }, [dispatch, eventId, scheduleItemId]);
 
   const itemQuery = useScheduleItem(eventId, scheduleItemId);
   const listQuery = useIsInMyAgenda(eventId, scheduleItemId);

@@ -1,6 +1,8 @@
 import type { TFunction } from 'i18next';
 import React from 'react';
 
+import { AgendaDetailComments } from '@/agenda/comments/AgendaDetailComments';
+import { AgendaQuestionComponent } from '@/agenda/questions/AgendaQuestionComponent';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
 import { TabNavigation, type MeasuredSize, type TabEntry } from './TabNavigation';
@@ -30,9 +32,30 @@ export const DETAIL_TABS: DetailTab[] = [
     titleKey: 'agendaDetailTabComments',
     title: 'Comments',
     forTrackSessions: false,
-    content: null,
+    content: ({ eventId, id, item, timezone, size }) => (
+      <AgendaDetailComments
+        eventId={eventId}
+        scheduleItemId={id}
+        scheduleItem={item}
+        timezone={timezone}
+        size={size}
+      />
+    ),
   },
-  { titleKey: 'agendaDetailTabQA', title: 'Q&A', forTrackSessions: false, content: null },
+  {
+    titleKey: 'agendaDetailTabQA',
+    title: 'Q&A',
+    forTrackSessions: false,
+    content: ({ eventId, id, item, timezone }) => (
+      <AgendaQuestionComponent
+        eventId={eventId}
+        scheduleItemId={id}
+        scheduleItem={item}
+        timezone={timezone}
+        availableTopOffset={0}
+      />
+    ),
+  },
   { titleKey: 'agendaDetailTabNotes', title: 'Notes', forTrackSessions: true, content: null },
 ];
 

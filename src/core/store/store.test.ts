@@ -1,6 +1,9 @@
 import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
 
+import { agendaCommentInitialState } from '@/agenda/comments/agendaComment';
+import { agendaQuestionInitialState } from '@/agenda/questions/agendaQuestion';
+import { agendaVideoInitialState } from '@/agenda/video/agendaVideo';
 import { baseActions, baseInitialState } from '@/core/base/baseSlice';
 import { eventApi } from '@/core/event/eventApi';
 import { userProfileInitialState } from '@/core/user/userProfileSlice';
@@ -31,6 +34,21 @@ const cachedEventRecord = (() => {
 /** A state in which every slice differs from its initial state. */
 function filledState(): RootState {
   return {
+    agendaComment: {
+      byScheduleItemId: {
+        s1: {
+          byId: {},
+          isPosting: false,
+          isLive: true,
+          isFetchingPagination: false,
+          isLiveConnecting: false,
+          hasFirstData: true,
+          hasFetchedEnd: false,
+        },
+      },
+    },
+    agendaQuestion: { ...agendaQuestionInitialState, hasLiked: { q1: true }, isPosting: true },
+    agendaVideo: { byId: { s1: { count: 3 } } },
     base: {
       ...baseInitialState,
       isAuthenticated: true,
@@ -72,6 +90,12 @@ function filledState(): RootState {
 
 // Which slices return to their initial state on each shared reset; the others stay as they were.
 const resets: Record<keyof RootState, { SIGN_OUT: unknown; EVENT_CHANGED: unknown }> = {
+  agendaComment: { SIGN_OUT: agendaCommentInitialState, EVENT_CHANGED: agendaCommentInitialState },
+  agendaQuestion: {
+    SIGN_OUT: agendaQuestionInitialState,
+    EVENT_CHANGED: agendaQuestionInitialState,
+  },
+  agendaVideo: { SIGN_OUT: agendaVideoInitialState, EVENT_CHANGED: agendaVideoInitialState },
   base: {
     SIGN_OUT: { ...filledState().base, isAuthenticated: false, isEmailVerified: false },
     EVENT_CHANGED: 'unchanged',

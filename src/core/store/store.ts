@@ -1,5 +1,8 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
+import { agendaCommentReducer } from '@/agenda/comments/agendaComment';
+import { agendaQuestionReducer } from '@/agenda/questions/agendaQuestion';
+import { agendaVideoReducer } from '@/agenda/video/agendaVideo';
 import { baseReducer } from '@/core/base/baseSlice';
 import { eventApi } from '@/core/event/eventApi';
 import { setEventRecordCacheReset } from '@/core/services/account';
@@ -17,6 +20,9 @@ import { crashReporter, logger } from './middleware';
 
 // Slices join this map as their subsystems are built.
 const reducers = {
+  agendaComment: agendaCommentReducer,
+  agendaQuestion: agendaQuestionReducer,
+  agendaVideo: agendaVideoReducer,
   base: baseReducer,
   inbox: inboxReducer,
   myAgenda: agendaReducer,

@@ -1,0 +1,7 @@
+// The comment-thread kit: the building blocks of every chat-like thread (session comments and
+// Q&A, track comments, conversations, discussions). It draws; it holds no thread data.
+export { AgendaCommentItem, type AgendaCommentItemProps } from './AgendaCommentItem';
+export { AgendaCommentConnectionLost } from './AgendaCommentConnectionLost';
+export { AgendaDisabledComponent } from './AgendaDisabledComponent';
+export { AgendaTextInput, inputHeight, MIN_INPUT_HEIGHT } from './AgendaTextInput';
+export { SendIcon } from './SendIcon';
