@@ -182,7 +182,8 @@ export const firestoreRules: readonly AccessRule[] = [
   // Check-in counters, for the organisers of the org.
   {
     match: 'orgs/{orgId}/eventCounts/{eventId}/shards/{shardId}',
-    read: (ctx) => ctx.uid !== null && ctx.get(`users/${ctx.uid}/orgs/${ctx.params.orgId}`) !== null,
+    read: (ctx) =>
+      ctx.uid !== null && ctx.get(`users/${ctx.uid}/orgs/${ctx.params.orgId}`) !== null,
   },
 ];
 
@@ -229,7 +230,9 @@ export class RuleSet {
     this.rules = rules.map((rule) => ({ rule, segments: rule.match.split('/') }));
   }
 
-  private find(path: string): { rule: AccessRule; params: Record<string, string | undefined> } | null {
+  private find(
+    path: string,
+  ): { rule: AccessRule; params: Record<string, string | undefined> } | null {
     const segments = path.split('/');
     for (const { rule, segments: pattern } of this.rules) {
       const params = matchSegments(pattern, segments);
@@ -253,7 +256,9 @@ export class RuleSet {
       if (last === null) continue;
       const params = matchSegments(pattern.slice(0, -1), segments);
       if (!params) continue;
-      return rule.read?.({ ...request, params: { ...params, [last]: undefined }, data: null }) ?? false;
+      return (
+        rule.read?.({ ...request, params: { ...params, [last]: undefined }, data: null }) ?? false
+      );
     }
     return false;
   }
