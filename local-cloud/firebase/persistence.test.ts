@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 
 import { localCloud } from '@local-cloud/firebase';
 import {
@@ -105,9 +105,35 @@ describe('IndexedDB', () => {
     }
   });
 
+  test('once open, a save starts its write before it returns (the page may be going away)', async () => {
+    const store = indexedDbSnapshotStore(browser.indexedDB!);
+    await store.load();
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const saved = store.save('state');
+      expect(transaction).toHaveBeenCalledWith('state', 'readwrite');
+      await saved;
+    } finally {
+      transaction.mockRestore();
+    }
+    await expect(store.load()).resolves.toBe('state');
+  });
+
+  test('saves in a row keep the newest state', async () => {
+    const persistence = await persistInBrowser(localCloud);
+    localCloud.firestore.adminSet('users/u1', { name: 'Ada' });
+    const first = persistence!.save();
+    localCloud.firestore.adminSet('users/u2', { name: 'Bob' });
+    await Promise.all([first, persistence!.save()]);
+    await closePage(persistence!);
+
+    await persistInBrowser(localCloud);
+    expect(localCloud.firestore.adminList('users').map((doc) => doc.id)).toEqual(['u1', 'u2']);
+  });
+
   test('two databases keep their own state', async () => {
-    const a = indexedDbSnapshotStore('a');
-    const b = indexedDbSnapshotStore('b');
+    const a = indexedDbSnapshotStore(browser.indexedDB!, 'a');
+    const b = indexedDbSnapshotStore(browser.indexedDB!, 'b');
     await a.save('one');
     await b.save('two');
     await expect(a.load()).resolves.toBe('one');
@@ -149,23 +175,6 @@ describe('saving', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(persistence.status.state).toBe('saved');
     expect(seen).toEqual(['failed', 'saved']);
-    expect(JSON.parse(state.saved!).firestore.docs).toHaveLength(2);
-  });
-
-  test('saves land in order, so the newest state is the one kept', async () => {
-    const { store, state } = memoryStore();
-    const slowFirst: SnapshotStore = {
-      ...store,
-      save: async (snapshot) => {
-        if (state.saves === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-        await store.save(snapshot);
-      },
-    };
-    const persistence = await persist(slowFirst);
-    localCloud.firestore.adminSet('users/u1', { name: 'Ada' });
-    const first = persistence.save();
-    localCloud.firestore.adminSet('users/u2', { name: 'Bob' });
-    await Promise.all([first, persistence.save()]);
     expect(JSON.parse(state.saved!).firestore.docs).toHaveLength(2);
   });
 

@@ -1,15 +1,14 @@
-// Keeps the local cloud in the browser's IndexedDB (through idb-keyval): restored once at start,
-// saved shortly after each change and when the page goes away. localStorage held only a few
-// megabytes, so a larger demo silently stopped saving; here a failed save is reported (the
-// developer panel shows it) and the next change tries again.
-
-import { createStore, del, get, set } from 'idb-keyval';
+// Keeps the local cloud in the browser's IndexedDB: restored once at start, saved shortly after
+// each change and when the page goes away. localStorage held only a few megabytes, so a larger
+// demo silently stopped saving; here a failed save is reported (the developer panel shows it)
+// and the next change tries again.
 
 import type { LocalCloud } from './index';
 
 /** Where one snapshot of the local cloud is kept. */
 export interface SnapshotStore {
   load(): Promise<string | undefined>;
+  /** Writes land in the order they are asked for. */
   save(snapshot: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -21,17 +20,55 @@ const SNAPSHOT_KEY = 'snapshot';
 const LEGACY_STORAGE_KEY = 'kivento.localCloud';
 const SAVE_DELAY_MS = 250;
 
-/** The snapshot in its own IndexedDB database (opened on first use). */
-export function indexedDbSnapshotStore(databaseName: string = DATABASE_NAME): SnapshotStore {
-  let store: ReturnType<typeof createStore> | null = null;
-  const open = () => (store ??= createStore(databaseName, STORE_NAME));
+/**
+ * The snapshot in an IndexedDB database of its own. Once the database is open, a save starts
+ * and commits its transaction before it returns, so one asked for as the page goes away (a
+ * reload right after a change) still lands; IndexedDB runs them in the order they started.
+ */
+export function indexedDbSnapshotStore(
+  factory: IDBFactory = globalThis.indexedDB,
+  databaseName: string = DATABASE_NAME,
+): SnapshotStore {
+  let database: IDBDatabase | null = null;
+  let opening: Promise<IDBDatabase> | null = null;
+  const open = () =>
+    (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open(databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+      request.onsuccess = () => {
+        database = request.result;
+        resolve(database);
+      };
+      request.onerror = () => {
+        opening = null;
+        reject(request.error ?? new Error('IndexedDB: the database did not open'));
+      };
+    }));
+
+  function run<T>(
+    mode: IDBTransactionMode,
+    act: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
+    const start = (db: IDBDatabase) =>
+      new Promise<T>((resolve, reject) => {
+        const transaction = db.transaction(STORE_NAME, mode);
+        const request = act(transaction.objectStore(STORE_NAME));
+        transaction.oncomplete = () => resolve(request.result as T);
+        // A full disk or quota ends the transaction here, not at the request.
+        transaction.onabort = () =>
+          reject(transaction.error ?? request.error ?? new Error('IndexedDB: write aborted'));
+        transaction.commit?.();
+      });
+    return database ? start(database) : open().then(start);
+  }
+
   return {
     async load() {
-      const saved: unknown = await get(SNAPSHOT_KEY, open());
+      const saved = await run<unknown>('readonly', (store) => store.get(SNAPSHOT_KEY));
       return typeof saved === 'string' ? saved : undefined;
     },
-    save: (snapshot) => set(SNAPSHOT_KEY, snapshot, open()),
-    clear: () => del(SNAPSHOT_KEY, open()),
+    save: (snapshot) => run('readwrite', (store) => store.put(snapshot, SNAPSHOT_KEY)),
+    clear: () => run('readwrite', (store) => store.delete(SNAPSHOT_KEY)),
   };
 }
 
@@ -97,30 +134,29 @@ export async function persistLocalCloud(
   let timer: ReturnType<typeof setTimeout> | null = null;
   let changed = false;
   let stopped = false;
-  // Saves run one after another, each with the state as it was when it was asked for, so the
-  // last one written is the newest.
-  let queue: Promise<void> = Promise.resolve();
+  // The last save asked for; each takes the state as it is when asked, and the store writes
+  // them in order, so the one kept is the newest.
+  let latest: Promise<void> = Promise.resolve();
 
   const save = (): Promise<void> => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    if (stopped) return queue;
+    if (stopped) return latest;
     changed = false;
-    let snapshot: string;
+    let written: Promise<void>;
     try {
-      snapshot = cloud.snapshot();
+      written = store.save(cloud.snapshot());
     } catch (error) {
-      setStatus({ state: 'failed', message: messageOf(error), at: Date.now() });
-      return queue;
+      written = Promise.reject(error);
     }
-    queue = queue
-      .then(() => store.save(snapshot))
-      .then(
-        () => setStatus({ state: 'saved', at: Date.now() }),
-        (error: unknown) =>
-          setStatus({ state: 'failed', message: messageOf(error), at: Date.now() }),
-      );
-    return queue;
+    const settled: Promise<void> = written.then(
+      () => {
+        if (latest === settled) setStatus({ state: 'saved', at: Date.now() });
+      },
+      (error: unknown) => setStatus({ state: 'failed', message: messageOf(error), at: Date.now() }),
+    );
+    latest = settled;
+    return settled;
   };
 
   const stopListening = cloud.onChange(() => {
@@ -143,7 +179,7 @@ export async function persistLocalCloud(
     timer = null;
     stopListening();
     target.removeEventListener?.('pagehide', onPageHide);
-    await queue;
+    await latest;
   };
 
   const persistence: Persistence = {
