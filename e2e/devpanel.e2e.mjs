@@ -24,6 +24,8 @@ journey(
     await panel.getByText('Signed in: demo.attendee@').waitFor();
     assert.equal(await page.getByTestId('devPanel.uid').innerText(), `uid: ${attendeeUid}`);
     await page.getByTestId('home.header').waitFor();
+    // The sign-in is kept in the browser's IndexedDB, and the panel says so.
+    await page.getByTestId('devPanel.saveStatus').getByText('Saved in this browser').waitFor();
     const box = await panel.boundingBox();
     const viewport = page.viewportSize();
     assert.ok(box.width * box.height < 0.5 * viewport.width * viewport.height);

@@ -1,5 +1,7 @@
-// Start-up of the local back end in the web build: the demo on first start, then the worker.
-import { registerDevAccounts } from '@local-cloud/firebase';
+// Start-up of the local back end in the web build: the saved state, the demo on first start,
+// then the worker.
+import { localCloud, registerDevAccounts } from '@local-cloud/firebase';
+import { persistInBrowser } from '@local-cloud/firebase/persistence';
 
 import { applyInviteRules, demoAccounts, seedDemo, type SeedOptions } from '../seed';
 
@@ -37,6 +39,8 @@ export async function seedIfEmpty(options: SeedOptions = webSeedOptions()): Prom
 }
 
 export async function startLocalBackEnd(): Promise<void> {
+  // The saved state comes back before anything reads the cloud, so a reload does not seed again.
+  await persistInBrowser(localCloud);
   if (!(await seedIfEmpty())) await applyInviteRules();
   registerDevAccounts(devAccounts);
   await worker.start({

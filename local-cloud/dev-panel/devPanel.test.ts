@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 
 import { localCloud, registerDevAccounts } from '@local-cloud/firebase';
+import { persistLocalCloud } from '@local-cloud/firebase/persistence';
 import { auth, dynamicLinks, messaging } from '@/platform/firebase';
 
 import { mountDevPanel } from './devPanel';
@@ -90,4 +91,30 @@ test('delivers a push message from JSON data and refuses other text', async () =
   await flush();
   expect(received).toEqual([{ url: 'kivento://inbox', n: '1' }]);
   off();
+});
+
+test('a failed save of the local cloud shows, also while the panel is shut', async () => {
+  let fail = true;
+  const persistence = await persistLocalCloud(localCloud, {
+    load: async () => undefined,
+    save: async () => {
+      if (fail) throw new Error('QuotaExceededError');
+    },
+    clear: async () => {},
+  });
+  unmount = mountDevPanel(document);
+  const toggle = byTestId('devPanel.toggle');
+  expect(toggle.textContent).toBe('Local cloud ▸');
+
+  localCloud.firestore.adminSet('users/u1', { name: 'Ada' });
+  await persistence.save();
+  expect(toggle.textContent).toBe('Local cloud ▸ ⚠ not saved');
+  toggle.click();
+  expect(byTestId('devPanel.saveStatus').textContent).toBe('Not saved: QuotaExceededError');
+
+  fail = false;
+  await persistence.save();
+  expect(toggle.textContent).toBe('Local cloud ▾');
+  expect(byTestId('devPanel.saveStatus').textContent).toBe('Saved in this browser');
+  await persistence.stop();
 });

@@ -4,7 +4,7 @@
 // Plain DOM, outside React, so it never touches the app's own tree.
 
 import { getDevAccounts, localCloud } from '../firebase';
-import { STORAGE_KEY } from '../firebase/persistence';
+import { activePersistence, type SaveStatus } from '../firebase/persistence';
 
 const PANEL_ID = 'kivento-dev-panel';
 
@@ -174,15 +174,16 @@ export function mountDevPanel(doc: Doc = document): () => void {
 
   // The saved state.
   const saved = section(doc, 'Local cloud');
+  const saveLine = element(doc, 'div', { color: '#555' });
+  saveLine.dataset.testid = 'devPanel.saveStatus';
+  saved.appendChild(saveLine);
   saved.appendChild(
     button(doc, 'Forget saved state and reload', () => {
-      try {
-        globalThis.localStorage?.removeItem(STORAGE_KEY);
-      } catch {
-        // Without storage there is nothing saved.
-      }
-      localCloud.reset();
-      globalThis.location?.reload();
+      attempt('Forget', async () => {
+        await activePersistence()?.forget();
+        localCloud.reset();
+        globalThis.location?.reload();
+      });
     }),
   );
 
@@ -257,12 +258,34 @@ export function mountDevPanel(doc: Doc = document): () => void {
     () => {
       const open = body.style.display === 'none';
       body.style.display = open ? 'block' : 'none';
-      toggle.textContent = open ? 'Local cloud ▾' : 'Local cloud ▸';
+      showSaveStatus(activePersistence()?.status ?? null);
       if (open) render();
     },
     'devPanel.toggle',
   );
   Object.assign(toggle.style, { float: 'right', margin: '0', opacity: '0.8' });
+
+  // A failed save is never silent: the line says why, and the toggle shows it while shut.
+  const showSaveStatus = (saveStatus: SaveStatus | null) => {
+    const failed = saveStatus?.state === 'failed';
+    saveLine.textContent = !saveStatus
+      ? 'Kept in memory only: this browser offers no storage'
+      : saveStatus.state === 'failed'
+        ? 'Not saved: ' + saveStatus.message
+        : saveStatus.state === 'saved'
+          ? 'Saved in this browser'
+          : 'Kept in this browser';
+    saveLine.style.color = failed ? '#b00020' : '#555';
+    saveLine.style.fontWeight = failed ? 'bold' : 'normal';
+    toggle.style.color = failed ? '#b00020' : '';
+    toggle.title = failed ? saveLine.textContent : '';
+    toggle.dataset.saveFailed = failed ? 'true' : 'false';
+    const open = body.style.display !== 'none';
+    toggle.textContent =
+      (open ? 'Local cloud ▾' : 'Local cloud ▸') + (failed ? ' ⚠ not saved' : '');
+  };
+  const persistence = activePersistence();
+  const stopStatus = persistence?.onStatus(showSaveStatus) ?? (() => {});
 
   let scheduled = false;
   const stopWatching = localCloud.onChange(() => {
@@ -277,8 +300,10 @@ export function mountDevPanel(doc: Doc = document): () => void {
   root.appendChild(body);
   root.appendChild(toggle);
   (doc.body ?? doc.documentElement).appendChild(root);
+  showSaveStatus(persistence?.status ?? null);
 
   return () => {
+    stopStatus();
     stopWatching();
     root.remove();
   };

@@ -1,4 +1,5 @@
 import { localCloud } from '@local-cloud/firebase';
+import { firestoreRules } from '@local-cloud/firebase/firestoreRules';
 import {
   Timestamp,
   arrayRemove,
@@ -16,6 +17,10 @@ import {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const admin = localCloud.firestore;
+
+// These tests are of Firestore's own behaviour on any path; the access rules have theirs.
+beforeAll(() => admin.useRules(null));
+afterAll(() => admin.useRules(firestoreRules));
 
 /** Collects the snapshots of a listener until stopped. */
 function listen<S>(subscribe: (next: (s: S) => void, error: (e: unknown) => void) => () => void) {

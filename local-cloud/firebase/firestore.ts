@@ -9,8 +9,9 @@ import {
   documentPathOf,
   updateMutation,
 } from './firestoreClient';
-import { FirestoreEngine, type Mutation } from './firestoreEngine';
-import { encodeWriteData } from './firestoreValues';
+import { type AccessGuard, FirestoreEngine, type Mutation } from './firestoreEngine';
+import { type AccessRule, firestoreRules, type RuleRequest, RuleSet } from './firestoreRules';
+import { type DocData, encodeWriteData, valuesEqual } from './firestoreValues';
 import { later, safely } from './schedule';
 
 type AnyData = Record<string, unknown>;
@@ -32,6 +33,12 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
   return params;
 }
 
+/** Top-level fields that differ between the two versions of a document. */
+function changedKeys(before: DocData | null, after: DocData): string[] {
+  const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after)]);
+  return [...keys].filter((key) => !valuesEqual(before?.[key], after[key]));
+}
+
 export class LocalFirestoreService {
   readonly engine = new FirestoreEngine();
   readonly client = new LocalFirestore(this.engine);
@@ -39,6 +46,7 @@ export class LocalFirestoreService {
   private readonly triggers: { pattern: string; run: WriteTrigger }[] = [];
 
   constructor() {
+    this.useRules(firestoreRules);
     this.engine.onDocumentWritten = (path) => {
       for (const trigger of this.triggers) {
         const params = matchPattern(trigger.pattern, path);
@@ -51,6 +59,47 @@ export class LocalFirestoreService {
   /** Runs `run` after every write of a document whose path matches, e.g. "a/{id}/b/{other}". */
   onWrite(pattern: string, run: WriteTrigger): void {
     this.triggers.push({ pattern, run });
+  }
+
+  private caller: () => string | null = () => null;
+
+  /** Who the app's client is signed in as (the local cloud wires it to Auth). */
+  setCaller(caller: () => string | null): void {
+    this.caller = caller;
+  }
+
+  /**
+   * The access rules for the app's client; null lets it do anything (tests of Firestore itself).
+   * Stays across resets.
+   */
+  useRules(rules: readonly AccessRule[] | null): void {
+    if (!rules) {
+      this.engine.guard = null;
+      return;
+    }
+    const set = new RuleSet(rules);
+    const decode = (data: DocData | null) => (data ? decodeForAdmin(this.client, data) : null);
+    const request = (): RuleRequest => ({
+      uid: this.caller(),
+      get: (path) => decode(this.engine.serverDoc(path)?.data ?? null),
+    });
+    const guard: AccessGuard = {
+      canRead: (path, data) => set.canRead(request(), path, decode(data)),
+      canList: (collectionPath, docs) => {
+        const req = request();
+        if (docs.length === 0) return set.canList(req, collectionPath);
+        return docs.every((doc) => set.canRead(req, doc.path, decode(doc.data)));
+      },
+      canWrite: (path, before, after) =>
+        set.canWrite(
+          request(),
+          path,
+          decode(before),
+          decode(after),
+          after ? changedKeys(before, after) : [],
+        ),
+    };
+    this.engine.guard = guard;
   }
 
   set onChange(callback: () => void) {

@@ -341,6 +341,8 @@ export class LocalQuery {
     if (fault) throw fault;
     if (options?.source === 'server' && engine.offline) throw firestoreError('unavailable');
     const docs = engine.queryView(this.spec);
+    const refusal = engine.checkQuery(this.spec, docs);
+    if (refusal) throw refusal;
     const event: QueryEvent = {
       docs,
       changes: docs.map((doc, newIndex) => ({
@@ -448,6 +450,8 @@ export class LocalDocumentReference {
     const fault = engine.takeFault([this.path]);
     if (fault) throw fault;
     if (options?.source === 'server' && engine.offline) throw firestoreError('unavailable');
+    const refusal = engine.checkRead(this.path);
+    if (refusal) throw refusal;
     const doc = engine.viewDoc(this.path);
     return new LocalDocumentSnapshot(
       this.firestore,
@@ -576,6 +580,8 @@ export class LocalTransaction {
     const fault = engine.takeFault([path]);
     if (fault) throw fault;
     if (engine.offline) throw firestoreError('unavailable');
+    const refusal = engine.checkRead(path);
+    if (refusal) throw refusal;
     const doc = engine.serverDoc(path);
     this.reads.set(path, doc?.version ?? 0);
     const view: ViewDoc | null = doc ? { path, id: ref.id, data: doc.data, pending: false } : null;

@@ -485,6 +485,17 @@ export function diffResults(
   return changes;
 }
 
+// --- Access rules ---
+
+/** Decides what the app's client may read and write; the admin API is not asked. */
+export interface AccessGuard {
+  canRead(path: string, data: DocData | null): boolean;
+  canList(collectionPath: string, docs: readonly ViewDoc[]): boolean;
+  canWrite(path: string, before: DocData | null, after: DocData | null): boolean;
+}
+
+const denied = () => firestoreError('permission-denied');
+
 // --- The engine --------------------------------------------------------------------------------
 
 export class FirestoreEngine {
@@ -508,6 +519,9 @@ export class FirestoreEngine {
 
   /** Called with every document path a commit changed (the back end's write triggers). */
   onDocumentWritten: (path: string) => void = () => undefined;
+
+  /** The access rules for client operations; null lets every client operation through. */
+  guard: AccessGuard | null = null;
 
   get offline(): boolean {
     return this.cache !== null;
@@ -546,6 +560,18 @@ export class FirestoreEngine {
       const error = firestoreError(code);
       later(() => safely(() => listener.onError(error)));
     }
+  }
+
+  /** A client read of the document from the server: the refusal, or null. Cache reads are not checked. */
+  checkRead(path: string): FirebaseError | null {
+    if (!this.guard || this.offline) return null;
+    return this.guard.canRead(path, this.server.docs.get(path)?.data ?? null) ? null : denied();
+  }
+
+  /** A client query from the server with these results: the refusal, or null. */
+  checkQuery(spec: QuerySpec, docs: readonly ViewDoc[]): FirebaseError | null {
+    if (!this.guard || this.offline) return null;
+    return this.guard.canList(spec.collectionPath, docs) ? null : denied();
   }
 
   setOffline(offline: boolean): void {
@@ -644,7 +670,7 @@ export class FirestoreEngine {
     let failure: FirebaseError | null = this.takeFault(write.mutations.map((m) => m.path));
     if (!failure) {
       try {
-        this.commit(write.mutations);
+        this.commit(write.mutations, true);
       } catch (error) {
         failure =
           error instanceof FirebaseError ? error : firestoreError('internal', String(error));
@@ -669,8 +695,11 @@ export class FirestoreEngine {
     return new Timestamp(seconds, (micros - seconds * 1e6) * 1000);
   }
 
-  /** Applies the mutations to the server as one atomic write. Throws "not-found" for an update of no document. */
-  commit(mutations: Mutation[]): void {
+  /**
+   * Applies the mutations to the server as one atomic write. Throws "not-found" for an update of
+   * no document, and "permission-denied" for a client write the rules refuse.
+   */
+  commit(mutations: Mutation[], fromClient = false): void {
     const time = this.serverTime();
     const staged = new Map<string, DocData | null>();
     for (const mutation of mutations) {
@@ -681,6 +710,12 @@ export class FirestoreEngine {
         throw firestoreError('not-found', `No document to update: ${mutation.path}`);
       }
       staged.set(mutation.path, applyMutation(previous, mutation, { server: time }));
+    }
+    const guard = fromClient ? this.guard : null;
+    if (guard) {
+      for (const [path, data] of staged) {
+        if (!guard.canWrite(path, this.server.docs.get(path)?.data ?? null, data)) throw denied();
+      }
     }
     for (const [path, data] of staged) {
       const existing = this.server.docs.get(path);
@@ -718,12 +753,12 @@ export class FirestoreEngine {
       .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   }
 
-  /** Commits when every read document still has the version read (0: absent); false on conflict. */
+  /** A client transaction: commits when every read document still has the version read (0: absent); false on conflict. */
   commitIfUnchanged(reads: Map<string, number>, mutations: Mutation[]): boolean {
     for (const [path, version] of reads) {
       if ((this.server.docs.get(path)?.version ?? 0) !== version) return false;
     }
-    this.commit(mutations);
+    this.commit(mutations, true);
     return true;
   }
 
@@ -793,7 +828,16 @@ export class FirestoreEngine {
     }
   }
 
+  /** Ends a listener the rules refuse; true when it did. */
+  private refuseListener(listener: Listener, refusal: FirebaseError | null): boolean {
+    if (!refusal) return false;
+    this.listeners.delete(listener);
+    safely(() => listener.onError(refusal));
+    return true;
+  }
+
   private evaluateDoc(listener: DocListener): void {
+    if (this.refuseListener(listener, this.checkRead(listener.path))) return;
     const doc = this.viewDoc(listener.path);
     const fromCache = this.offline;
     const pending = doc?.pending ?? false;
@@ -816,6 +860,7 @@ export class FirestoreEngine {
 
   private evaluateQuery(listener: QueryListener): void {
     const docs = this.queryView(listener.spec);
+    if (this.refuseListener(listener, this.checkQuery(listener.spec, docs))) return;
     const fromCache = this.offline;
     const pending = docs.some((doc) => doc.pending);
     const prev = listener.prev;

@@ -57,6 +57,9 @@ class LocalCloud {
     this.storage.onChange = changed;
     this.messaging.onChange = changed;
 
+    // Firestore's access rules see the client's signed-in user.
+    this.firestore.setCaller(() => this.auth.currentUser?.uid ?? null);
+
     // The back end's own callables; they stay across resets.
     this.functions.register('registrationOnInvite', registrationOnInvite(this.auth));
     registerQuestionLikeCount(this.firestore);

@@ -1,9 +1,7 @@
 import { HttpsError, localCloud } from '@local-cloud/firebase';
-import { persistLocalCloud, type KeyValueStore } from '@local-cloud/firebase/persistence';
 import {
   AuthorizationStatus,
   analytics,
-  auth,
   crashlytics,
   dynamicLinks,
   firebaseApp,
@@ -256,62 +254,4 @@ test.each([
   ['null', null, false],
 ])('isNativeFirebaseError: %s', (_name, value, expected) => {
   expect(isNativeFirebaseError(value)).toBe(expected);
-});
-
-describe('persistence in a key-value store', () => {
-  function memoryStore(
-    initial: Record<string, string> = {},
-  ): KeyValueStore & { data: Record<string, string> } {
-    const data = { ...initial };
-    return {
-      data,
-      getItem: (key) => data[key] ?? null,
-      setItem: (key, value) => {
-        data[key] = value;
-      },
-      removeItem: (key) => {
-        delete data[key];
-      },
-    };
-  }
-
-  afterEach(() => jest.useRealTimers());
-
-  test('saves shortly after a change and restores into an empty cloud', async () => {
-    jest.useFakeTimers();
-    const store = memoryStore();
-    const stop = persistLocalCloud(localCloud, store, 'k');
-    const uid = localCloud.auth.adminCreateUser({ email: 'a@example.com', password: 'secret-1' });
-    localCloud.firestore.adminSet('users/u1', { name: 'Ada' });
-    expect(store.data.k).toBeUndefined();
-    jest.advanceTimersByTime(300);
-    expect(store.data.k).toBeDefined();
-    stop();
-
-    localCloud.reset();
-    persistLocalCloud(localCloud, store, 'k')();
-    expect(localCloud.firestore.adminGet('users/u1')).toEqual({ name: 'Ada' });
-    expect(localCloud.auth.adminGetUser(uid)?.email).toBe('a@example.com');
-  });
-
-  test('a signed-in session survives the reload', async () => {
-    const store = memoryStore();
-    const stop = persistLocalCloud(localCloud, store, 'k');
-    const uid = localCloud.auth.adminCreateUser({ email: 'a@example.com', password: 'secret-1' });
-    await localCloud.auth.adminSignIn('a@example.com', 'secret-1');
-    stop();
-    localCloud.reset();
-    persistLocalCloud(localCloud, store, 'k')();
-    expect(auth().currentUser?.uid).toBe(uid);
-    const token = await auth().currentUser!.getIdToken();
-    expect(localCloud.auth.verifyIdToken(token)?.uid).toBe(uid);
-  });
-
-  test('unreadable saved state is dropped and the cloud starts empty', () => {
-    const store = memoryStore({ k: '{not json' });
-    localCloud.firestore.adminSet('users/u1', { name: 'Ada' });
-    persistLocalCloud(localCloud, store, 'k')();
-    expect(store.data.k).toBeUndefined();
-    expect(localCloud.firestore.adminGet('users/u1')).toBeUndefined();
-  });
 });

@@ -43,6 +43,12 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners());
 
 describe('event agenda', () => {
+  // The agenda is readable by the event's attendees.
+  beforeEach(async () => {
+    await putEvent();
+    await signInAttendee();
+  });
+
   test('keeps published, not deleted items of the four types and items without a type', async () => {
     await putItem('session', { scheduleItemType: 'session', title: 'S' });
     await putItem('live', { scheduleItemType: 'live-stream-session' });
@@ -88,6 +94,12 @@ describe('event agenda', () => {
 });
 
 describe('schedule item by id', () => {
+  // The agenda is readable by the event's attendees.
+  beforeEach(async () => {
+    await putEvent();
+    await signInAttendee();
+  });
+
   test('a published item is read into the record', async () => {
     await putItem('s1', { title: 'Keynote', track: { id: 't', name: 'Main', color: '#f00' } });
     await expect(fetchScheduleItemById(EVENT_ID, 's1')).resolves.toMatchObject({

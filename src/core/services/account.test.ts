@@ -57,6 +57,9 @@ afterEach(() => {
 });
 
 describe('activateNotificationToken', () => {
+  // The token records are the signed-in user's own.
+  beforeEach(signIn);
+
   test('creates the record on first use, then only refreshes it', async () => {
     localCloud.messaging.setPermission(AuthorizationStatus.AUTHORIZED);
     const pushToken = await deviceToken();
@@ -118,6 +121,9 @@ describe('activateNotificationToken', () => {
 });
 
 describe('deactivateNotificationToken', () => {
+  // The token records are the signed-in user's own.
+  beforeEach(signIn);
+
   test('marks the record inactive and keeps its creation fields', async () => {
     localCloud.messaging.setPermission(AuthorizationStatus.AUTHORIZED);
     const pushToken = await deviceToken();

@@ -151,9 +151,10 @@ describe('makeRequest', () => {
 
 describe('getUserData', () => {
   test('gives the user document, or null when there is none', async () => {
+    await signIn();
+    await expect(getUserData('u1')).resolves.toBeNull();
     localCloud.firestore.adminSet('users/u1', { name: 'Ada', selectedEventId: 'e1' });
     await expect(getUserData('u1')).resolves.toEqual({ name: 'Ada', selectedEventId: 'e1' });
-    await expect(getUserData('nobody')).resolves.toBeNull();
   });
 
   test('a failed read gives null and goes to the crash log', async () => {

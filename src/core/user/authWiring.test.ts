@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { createTestQueryClient } from '@test/render';
 
 import { onAuthStateChanged } from '@/core/app/appListeners';
@@ -57,6 +58,8 @@ test('a sign-out through authentication alone leaves the event record cache and 
   expect(Object.keys(store.getState().eventApi.queries)).toHaveLength(1);
 
   stop = listen(store);
+  // The sign-in's push-token write may still be on its way: signed out, Firestore refuses it.
+  expectConsoleError('Could not activate notification token');
   // Account deletion signs out without `logout`.
   await auth().currentUser?.delete();
   await waitFor(() => expect(store.getState().eventApi.queries).toEqual({}));

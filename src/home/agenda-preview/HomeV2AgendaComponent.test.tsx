@@ -7,7 +7,7 @@ import { localCloud } from '@local-cloud/firebase';
 import type { MyAgendaItem } from '@/agenda/services/myAgenda';
 import type { EventRecord } from '@/core/event/types';
 import { renderBlock } from '@/home/testing/blockHarness';
-import { signIn } from '@test/fixtures/events';
+import { putEvent, signIn } from '@test/fixtures/events';
 
 import { HomeV2AgendaComponent } from './HomeV2AgendaComponent';
 
@@ -66,6 +66,8 @@ const count = ({ request }: { request: Request }) => {
 };
 
 beforeEach(async () => {
+  // The user attends the event, so its agenda may be read.
+  await putEvent({ eventId: E });
   await signIn(null);
   myAgendaRequests = 0;
   server.events.on('request:start', count);

@@ -26,8 +26,11 @@ const dispatchedTypes = () =>
     .map((line) => line.slice('dispatching: '.length));
 
 let store: ReturnType<typeof createAppStore>;
-beforeEach(() => {
+beforeEach(async () => {
   store = createAppStore();
+  // The conversations are readable by their owner only.
+  localCloud.auth.adminCreateUser({ uid: 'u1', email: 'u1@kivento.test', password: 'secret1' });
+  await localCloud.auth.adminSignIn('u1@kivento.test', 'secret1');
 });
 afterEach(async () => {
   await store.dispatch(cancelFetchInbox());

@@ -1,9 +1,3 @@
-// The web build's binding of the Firebase entry: the local cloud, saved in the browser's
-// storage so that its state survives a reload.
-import { localCloud } from '@local-cloud/firebase';
-import { type KeyValueStore, persistLocalCloud } from '@local-cloud/firebase/persistence';
-
+// The web build's binding of the Firebase entry: the local cloud. Its start-up
+// (local-cloud/api/web.ts) restores the saved state from the browser before the app runs.
 export * from './local';
-
-const storage = (globalThis as { localStorage?: KeyValueStore }).localStorage;
-if (storage) persistLocalCloud(localCloud, storage);
