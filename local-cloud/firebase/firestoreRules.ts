@@ -164,6 +164,13 @@ export const firestoreRules: readonly AccessRule[] = [
     update: both(owner, member),
     delete: owner,
   },
+  // Viewer presence: each attendee writes only their own document.
+  {
+    match: 'events/{eventId}/scheduleItems/{scheduleItemId}/presence/{uid}',
+    read: member,
+    create: both(owner, member),
+    update: both(owner, member),
+  },
   {
     match: 'events/{eventId}/scheduleItems/{scheduleItemId}/userViews/{uid}',
     read: owner,

@@ -39,6 +39,9 @@ beforeEach(async () => {
   store = createAppStore();
   // The listener bookkeeping is module state: leave every reference of earlier tests.
   for (let i = 0; i < 5; i++) await store.dispatch(cancelFetchAgendaComments(EVENT_ID, 'x'));
+  // Comments are for the event's attendees.
+  await putEvent();
+  await signInAttendee();
 });
 
 describe('the shared live listener', () => {

@@ -1,7 +1,7 @@
 import { localCloud, Timestamp } from '@local-cloud/firebase';
 
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { ATTENDEE, EVENT_ID, signInAttendee } from '@test/fixtures/agenda';
+import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 
 import {
   cancelFetchLivePresence,
@@ -25,6 +25,8 @@ const nodeState = (item: string) =>
 let store: AppStore;
 beforeEach(async () => {
   store = createAppStore();
+  // Presence and views are for the event's attendees.
+  await putEvent();
   await signInAttendee();
 });
 afterEach(async () => {
