@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { AgendaDetail } from '@/agenda/detail/AgendaDetail';
 import { AgendaList } from '@/agenda/list/AgendaList';
+import { AgendaListSearch } from '@/agenda/search/AgendaListSearch';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
@@ -23,6 +24,7 @@ export type SharedScreenEntries = { [R in SharedRouteName]?: SharedScreenEntry<R
 export const sharedScreenRegistry: SharedScreenEntries = {
   AgendaList: { component: AgendaList },
   AgendaDetail: { component: AgendaDetail },
+  AgendaListSearch: { component: AgendaListSearch },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {

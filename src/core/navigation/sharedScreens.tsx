@@ -18,6 +18,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { EventJoin } from '@/accounts/event-selection/EventJoin';
 import { SelectEventScreen } from '@/accounts/event-selection/SelectEventScreen';
+import { openRoute } from '@/home/navigation/openRoute';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { sharedScreenRegistry, type SharedScreenEntry } from './sharedScreenRegistry';
@@ -86,7 +87,7 @@ export function AgendaListHeaderRight({ navigation, eventId }: AgendaHeaderProps
       <TouchableOpacity
         accessibilityRole="button"
         testID="agenda.list.menu"
-        onPress={() => navigation.navigate('AgendaListMenu', { eventId })}
+        onPress={() => openRoute(navigation, 'AgendaListMenu', { eventId })}
       >
         <MaterialCommunityIcons name="dots-vertical" size={24} color="black" />
       </TouchableOpacity>

@@ -1,6 +1,7 @@
 // The app's one date-and-time library, configured once. Import `dayjs` from here, never from
 // 'dayjs' itself, so every screen gets the same plugins and the same locale.
 import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isBetween from 'dayjs/plugin/isBetween';
@@ -25,6 +26,7 @@ dayjs.extend(isBetween);
 dayjs.extend(isSameOrBefore);
 dayjs.extend(isSameOrAfter);
 dayjs.extend(updateLocale);
+dayjs.extend(advancedFormat);
 
 // The locale files carry no calendar words; without these the calendar form would stay English.
 // A function entry must return the formatted text itself: the calendar plugin does not format it.
@@ -174,6 +176,16 @@ export function calculateCountdown(date: DateInput): Countdown | null {
     countdown.sec = Math.floor(rest);
   }
   return countdown;
+}
+
+/**
+ * A time on a zone's clock: `format`, `startOf` and the "z" short name read there. An
+ * unparsable time stays invalid.
+ */
+export function inZone(time: DateInput, zone: string): Dayjs {
+  const value = toDayjs(time);
+  if (!value.isValid()) return value;
+  return value.tz(zone);
 }
 
 /** The IANA zone a moment was made in with dayjs.tz, if any. */

@@ -1,0 +1,304 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Keyboard,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AgendaItem } from '@/agenda/row/AgendaItem';
+import {
+  useEventAgenda,
+  useInMyAgendaIds,
+  type InMyAgendaMap,
+} from '@/agenda/services/eventAgenda';
+import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import type { ScheduleItem } from '@/core/schedule/scheduleItem';
+import { useKeyboardPadding } from '@/ui/hooks/useKeyboardPadding';
+import { useRefreshing } from '@/ui/hooks/useRefreshing';
+import { AppText } from '@/ui/theme/AppText';
+import { StyleConstants } from '@/ui/theme/StyleConstants';
+
+import { searchAgenda, type AgendaSearchSection } from './agendaSearch';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+type SearchBarProps = {
+  value: string;
+  busy: boolean;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+};
+
+function AgendaSearchBar({ value, busy, onChangeText, onClear }: SearchBarProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={20} color={StyleConstants.EVEN_LESS_LIGHT_COLOR} />
+        <TextInput
+          autoFocus
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={t('agendaSearchPlaceholder', 'Search')}
+          placeholderTextColor={StyleConstants.EVEN_LESS_LIGHT_COLOR}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+          testID="agenda.search.input"
+        />
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={StyleConstants.EVEN_LESS_LIGHT_COLOR}
+            testID="agenda.search.busy"
+          />
+        ) : null}
+        {value !== '' ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            onPress={onClear}
+            testID="agenda.search.clear"
+            style={styles.clear}
+          >
+            <MaterialIcons name="clear" size={20} color={StyleConstants.EVEN_LESS_LIGHT_COLOR} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type RowProps = {
+  item: ScheduleItem;
+  inMyAgenda: boolean;
+  timezone: string | undefined;
+  onOpen: (scheduleItemId: string) => void;
+};
+
+const SearchRow = memo(function SearchRowView({ item, inMyAgenda, timezone, onOpen }: RowProps) {
+  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
+  return (
+    <AgendaItem
+      title={item.title}
+      start={item.start}
+      stop={item.stop}
+      track={item.track ?? null}
+      saveCount={item.saveCount ?? 0}
+      speakers={item.speakerItems}
+      timezone={timezone}
+      inMyAgenda={inMyAgenda}
+      onPress={onPress}
+      testID={`agenda.search.row.${item.id}`}
+    />
+  );
+});
+
+export type AgendaSearchViewProps = {
+  /** False until the event record is at hand: nothing is drawn. */
+  ready: boolean;
+  text: string;
+  busy: boolean;
+  sections: AgendaSearchSection[];
+  inMyAgenda: InMyAgendaMap | undefined;
+  /** The event's zone, in which the rows are read. */
+  timezone: string | undefined;
+  keyboardPadding: number;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onOpen: (scheduleItemId: string) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+const keyOf = (item: ScheduleItem) => item.id;
+
+/** The search drawn from its values: the bar, then the matches under their dates. */
+export function AgendaSearchView({
+  ready,
+  text,
+  busy,
+  sections,
+  inMyAgenda,
+  timezone,
+  keyboardPadding,
+  onChangeText,
+  onClear,
+  onOpen,
+  refreshing,
+  onRefresh,
+}: AgendaSearchViewProps) {
+  const { t } = useTranslation();
+  const renderItem = useCallback(
+    ({ item }: { item: ScheduleItem }) => (
+      <SearchRow
+        item={item}
+        inMyAgenda={inMyAgenda?.[item.id] === true}
+        timezone={timezone}
+        onOpen={onOpen}
+      />
+    ),
+    [inMyAgenda, timezone, onOpen],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: AgendaSearchSection }) => (
+      <AppText style={styles.sectionHeader}>{section.title}</AppText>
+    ),
+    [],
+  );
+
+  if (!ready) return null;
+
+  const empty =
+    text === '' || busy ? null : (
+      <AppText style={styles.noResults}>{t('agendaSearchNoResults', 'No results')}</AppText>
+    );
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      <AgendaSearchBar value={text} busy={busy} onChangeText={onChangeText} onClear={onClear} />
+      <View style={[styles.fill, { paddingBottom: keyboardPadding }]}>
+        <SectionList
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+          testID="agenda.search.list"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The search text, its debounced copy and the busy flag. The timer belongs to the screen and
+ * ends with it.
+ */
+export function useDebouncedSearch(delayMs = SEARCH_DEBOUNCE_MS) {
+  const [text, setText] = useState('');
+  const [debounced, setDebounced] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // Settling on the text already applied keeps the sections; only the flag goes off.
+      setDebounced(text);
+      setBusy(false);
+    }, delayMs);
+    return () => clearTimeout(timer);
+  }, [text, delayMs]);
+
+  const onChangeText = useCallback((next: string) => {
+    setText(next);
+    if (next !== '') setBusy(true);
+  }, []);
+
+  return { text, debounced, busy, onChangeText };
+}
+
+const NO_ITEMS: ScheduleItem[] = [];
+
+/** Reads the event record and agenda, and turns the settled text into sections. */
+export function useAgendaSearch(eventId: string | null) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const event = useGetEventByIdQuery(eventId ?? '', { skip: !eventId });
+  const agenda = useEventAgenda(eventId ?? '');
+  const { data: inMyAgenda } = useInMyAgendaIds(eventId ?? '');
+  const keyboardPadding = useKeyboardPadding();
+  const { text, debounced, busy, onChangeText } = useDebouncedSearch();
+
+  const items = agenda.data ?? NO_ITEMS;
+  const sections = useMemo(() => searchAgenda(items, debounced), [items, debounced]);
+
+  const onClear = useCallback(() => {
+    onChangeText('');
+    Keyboard.dismiss();
+  }, [onChangeText]);
+
+  const onOpen = useCallback(
+    (scheduleItemId: string) => {
+      if (eventId) navigation.navigate('AgendaDetail', { eventId, scheduleItemId });
+    },
+    [navigation, eventId],
+  );
+
+  const { refetch } = agenda;
+  const refreshAgenda = useCallback(() => refetch({ throwOnError: true }), [refetch]);
+  const { isRefreshing, refresh } = useRefreshing(refreshAgenda);
+
+  return {
+    ready: !!eventId && !!event.data,
+    text,
+    busy,
+    sections,
+    inMyAgenda,
+    timezone: event.data?.timezone,
+    keyboardPadding,
+    onChangeText,
+    onClear,
+    onOpen,
+    refreshing: isRefreshing,
+    onRefresh: refresh,
+  };
+}
+
+export type AgendaListSearchParams = { eventId?: string | null };
+
+/** Finds sessions of the event agenda by title. */
+export function AgendaListSearch({ route }: { route: { params?: AgendaListSearchParams } }) {
+  const search = useAgendaSearch(route.params?.eventId ?? null);
+  return <AgendaSearchView {...search} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
+  bar: {
+    backgroundColor: StyleConstants.WHITE_COLOR,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: StyleConstants.LIGHT_COLOR,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    minHeight: 40,
+  },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: StyleConstants.DARK_COLOR,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  clear: { paddingLeft: 6 },
+  content: { paddingVertical: 10 },
+  sectionHeader: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: StyleConstants.EVEN_LESS_LIGHT_COLOR,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  noResults: {
+    fontSize: 18,
+    textAlign: 'center',
+    color: StyleConstants.EVEN_LESS_LIGHT_COLOR,
+    marginTop: 60,
+  },
+});
