@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -9,9 +9,10 @@ import { AgendaItem } from '@/agenda/row/AgendaItem';
 import {
   useEventAgenda,
   useInMyAgendaIds,
+  useMyAgendaList,
   type InMyAgendaMap,
-} from '@/agenda/services/eventAgenda';
-import { useMyAgendaList } from '@/agenda/services/myAgenda';
+} from '@/agenda/services/agendaQueries';
+import type { SharedParamList } from '@/core/navigation/sharedRoutes';
 import { useAppSelector } from '@/core/store/hooks';
 import { openRoute } from '@/home/navigation/openRoute';
 import { useRefreshing } from '@/ui/hooks/useRefreshing';
@@ -159,11 +160,11 @@ const NO_ENTRIES: MyAgendaEntry[] = [];
 
 /** Reads both lists and the shared day and filters, and works out the entries of the day. */
 export function useMyAgendaTab(eventId: string) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<SharedParamList>>();
   const timezone = useAppSelector((state) => state.user.userTimezone) || 'UTC';
   const { selectedDate, filters } = useAgendaFilter();
   const myAgenda = useMyAgendaList(eventId);
-  const agenda = useEventAgenda(eventId, { staleTime: 500 });
+  const agenda = useEventAgenda(eventId);
   const { data: inMyAgenda } = useInMyAgendaIds(eventId);
 
   const entries = useMemo(

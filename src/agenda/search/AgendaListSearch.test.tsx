@@ -47,15 +47,18 @@ function viewProps(props: Partial<AgendaSearchViewProps> = {}): AgendaSearchView
 }
 
 describe('AgendaSearchView states', () => {
-  test.each([
-    ['nothing before the event record', { ready: false }, []],
-    ['"No results" once the busy flag is off', {}, ['No results']],
-    ['no text yet while busy', { busy: true }, []],
-    ['no text for an empty search', { text: '' }, []],
-  ])('%s', (_name, props, texts) => {
+  test.each<[string, Partial<AgendaSearchViewProps>, boolean]>([
+    ['"No results" once the busy flag is off', {}, true],
+    ['no text yet while busy', { busy: true }, false],
+    ['no text for an empty search', { text: '' }, false],
+  ])('%s', (_name, props, noResults) => {
     render(<AgendaSearchView {...viewProps(props)} />);
-    expect(screen.queryByText('No results') !== null).toBe(texts.includes('No results'));
-    if (props.ready === false) expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByText('No results') !== null).toBe(noResults);
+  });
+
+  test('nothing at all before the event record', () => {
+    render(<AgendaSearchView {...viewProps({ ready: false })} />);
+    expect(screen.toJSON()).toBeNull();
   });
 
   test('sections with their date header; rows in the event zone open the session', () => {

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,11 +17,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import {
-  useEventAgenda,
+  eventAgendaListQuery,
   useInMyAgendaIds,
   type InMyAgendaMap,
-} from '@/agenda/services/eventAgenda';
+} from '@/agenda/services/agendaQueries';
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import type { SharedParamList, SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useKeyboardPadding } from '@/ui/hooks/useKeyboardPadding';
 import { useRefreshing } from '@/ui/hooks/useRefreshing';
@@ -214,9 +216,10 @@ const NO_ITEMS: ScheduleItem[] = [];
 
 /** Reads the event record and agenda, and turns the settled text into sections. */
 export function useAgendaSearch(eventId: string | null) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<SharedParamList>>();
   const event = useGetEventByIdQuery(eventId ?? '', { skip: !eventId });
-  const agenda = useEventAgenda(eventId ?? '');
+  // The search takes the agenda as stale at once: a star made meanwhile shows in its counts.
+  const agenda = useQuery(eventAgendaListQuery(eventId ?? ''));
   const { data: inMyAgenda } = useInMyAgendaIds(eventId ?? '');
   const keyboardPadding = useKeyboardPadding();
   const { text, debounced, busy, onChangeText } = useDebouncedSearch();
@@ -256,10 +259,8 @@ export function useAgendaSearch(eventId: string | null) {
   };
 }
 
-export type AgendaListSearchParams = { eventId?: string | null };
-
 /** Finds sessions of the event agenda by title. */
-export function AgendaListSearch({ route }: { route: { params?: AgendaListSearchParams } }) {
+export function AgendaListSearch({ route }: SharedScreenProps<'AgendaListSearch'>) {
   const search = useAgendaSearch(route.params?.eventId ?? null);
   return <AgendaSearchView {...search} />;
 }
