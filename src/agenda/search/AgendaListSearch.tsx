@@ -167,7 +167,13 @@ export function AgendaSearchView({
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <AgendaSearchBar value={text} busy={busy} onChangeText={onChangeText} onClear={onClear} />
+      <AgendaSearchBar
+        inputRef={inputRef}
+        value={text}
+        busy={busy}
+        onChangeText={onChangeText}
+        onClear={onClear}
+      />
       <View style={[styles.fill, { paddingBottom: keyboardPadding }]}>
         <SectionList
           sections={sections}
