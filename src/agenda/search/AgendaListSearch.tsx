@@ -167,13 +167,7 @@ export function AgendaSearchView({
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <AgendaSearchBar
-        inputRef={inputRef}
-        value={text}
-        busy={busy}
-        onChangeText={onChangeText}
-        onClear={onClear}
-      />
+      <AgendaSearchBar value={text} busy={busy} onChangeText={onChangeText} onClear={onClear} />
       <View style={[styles.fill, { paddingBottom: keyboardPadding }]}>
         <SectionList
           sections={sections}
