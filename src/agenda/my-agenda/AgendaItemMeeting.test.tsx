@@ -49,6 +49,11 @@ describe('AgendaItemMeeting', () => {
     expect(onOpen).toHaveBeenCalledWith('m1');
   });
 
+  test('a meeting without an end reads its start twice, not the current time', () => {
+    renderRow({ stop: undefined });
+    expect(screen.getByText('10:00 AM - 10:00 AM EDT')).toBeTruthy();
+  });
+
   test.each([
     [true, 'Accepted', StyleConstants.GREEN_COLOR],
     [false, 'Pending', StyleConstants.YELLOW_COLOR],
