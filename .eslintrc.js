@@ -1,3 +1,15 @@
+const noLoggedSecrets = {
+  selector:
+    'CallExpression[callee.name=/^log(Error)?$/] Identifier[name=/^(password|oobCode|idToken|token|inviteCode)$/]',
+  message: 'Do not log passwords, tokens, action codes or invite codes.',
+};
+
+// The zone plugin's own `.tz()` formats and parses text on every call.
+const noPluginZoneCalls = {
+  selector: "CallExpression[callee.property.name='tz']",
+  message: 'Convert zones with inZone or wallClockInZone from @/core/services/dates.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -37,16 +49,14 @@ module.exports = {
         ],
       },
     ],
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector:
-          'CallExpression[callee.name=/^log(Error)?$/] Identifier[name=/^(password|oobCode|idToken|token|inviteCode)$/]',
-        message: 'Do not log passwords, tokens, action codes or invite codes.',
-      },
-    ],
+    'no-restricted-syntax': ['error', noLoggedSecrets, noPluginZoneCalls],
   },
   overrides: [
+    {
+      // The date module is where zones are converted.
+      files: ['src/core/services/dates.ts'],
+      rules: { 'no-restricted-syntax': ['error', noLoggedSecrets] },
+    },
     {
       files: ['**/*.mjs'],
       parser: 'espree',
@@ -68,7 +78,7 @@ module.exports = {
     },
     {
       files: ['local-cloud/**', 'test/**', 'scripts/**', 'e2e/**'],
-      rules: { 'no-restricted-syntax': 'off' },
+      rules: { 'no-restricted-syntax': ['error', noPluginZoneCalls] },
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { dayjs, enumerateDaysBetweenDates } from '@/core/services/dates';
+import { dayjs, enumerateDaysBetweenDates, inZone } from '@/core/services/dates';
 
 // The days of the agenda's day strip and the day it starts on.
 
@@ -28,7 +28,7 @@ function eventDays(event: EventDays): string[] {
   const end = dayjs.utc(event.endDate);
   if (!start.isValid() || !end.isValid()) return [];
   try {
-    return enumerateDaysBetweenDates(start.tz(zone), end.tz(zone)).map((day) =>
+    return enumerateDaysBetweenDates(inZone(start, zone), inZone(end, zone)).map((day) =>
       day.format('YYYY-MM-DD'),
     );
   } catch {
@@ -59,7 +59,7 @@ export function buildDayTiles(
 function wallClockMs(time: string, zone: string): number | null {
   const moment = dayjs.utc(time);
   if (!moment.isValid()) return null;
-  return dayjs.utc(moment.tz(zone).format('YYYY-MM-DDTHH:mm:ss.SSS')).valueOf();
+  return dayjs.utc(inZone(moment, zone).format('YYYY-MM-DDTHH:mm:ss.SSS')).valueOf();
 }
 
 const wholeDays = (ms: number) => Math.trunc(ms / DAY_MS);

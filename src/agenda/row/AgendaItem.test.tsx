@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -87,6 +88,22 @@ describe('AgendaItem', () => {
     rerender(<AgendaItem {...base} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unknown zone shows the times in the device zone and logs the name', () => {
+    const calendars = jest
+      .spyOn(Localization, 'getCalendars')
+      .mockReturnValue([
+        { calendar: null, uses24hourClock: true, firstWeekday: 1, timeZone: 'Asia/Kolkata' },
+      ]);
+    try {
+      render(<AgendaItem {...base} timezone="Mars/Olympus" renderDate />);
+      // 23:00 UTC is 04:30 the next day in Kolkata.
+      expect(screen.getByText(/^04:30 (AM )?- 06:00 (AM )?\| MONDAY 11 MAR$/)).toBeTruthy();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('Mars/Olympus'));
+    } finally {
+      calendars.mockRestore();
+    }
   });
 
   test('a missing zone draws nothing and logs the three values', () => {

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScheduleItemSpeaker } from '@/core/schedule/scheduleItem';
-import { dayjs } from '@/core/services/dates';
+import { dayjs, inZone } from '@/core/services/dates';
 import { log } from '@/core/services/log';
+import { fallbackTimezone } from '@/core/user/timezone';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
@@ -31,6 +32,18 @@ export type AgendaItemProps = {
   type?: string;
 };
 
+// A zone name the device does not know must not take the whole list down with its row.
+function knownZone(timezone: string): string {
+  try {
+    inZone(0, timezone);
+    return timezone;
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    log(`AgendaItem unknown timezone ${timezone}, showing the device zone`);
+    return fallbackTimezone();
+  }
+}
+
 export function timeLine(
   start: string,
   stop: string,
@@ -39,8 +52,9 @@ export function timeLine(
   uses24Hour = deviceUses24HourClock(),
 ): string {
   const format = uses24Hour ? 'HH:mm' : 'hh:mm A';
-  const from = dayjs.utc(start).tz(timezone);
-  const to = dayjs.utc(stop).tz(timezone);
+  const zone = knownZone(timezone);
+  const from = inZone(dayjs.utc(start), zone);
+  const to = inZone(dayjs.utc(stop), zone);
   const times = `${from.format(format)} - ${to.format(format)}`;
   return renderDate ? `${times} | ${from.format('dddd DD MMM').toUpperCase()}` : times;
 }

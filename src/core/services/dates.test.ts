@@ -4,6 +4,7 @@ import {
   dayjs,
   enumerateDaysBetweenDates,
   formatEventTime,
+  inZone,
   setDateLocale,
   timestampOrDate,
 } from './dates';
@@ -72,6 +73,10 @@ describe('timestampOrDate', () => {
     expect(timestampOrDate(time)).toBe(expected);
   });
 
+  test.each(['not a date', NaN, new Date(NaN)])('%p gives no text', (time) => {
+    expect(timestampOrDate(time)).toBeNull();
+  });
+
   test('takes store timestamps and speaks the app language', () => {
     const stamp = { toDate: () => new Date('2024-06-15T09:05:00') };
     expect(timestampOrDate(stamp)).toBe('Today at 9:05 AM');
@@ -101,6 +106,13 @@ describe('calculateFromNow', () => {
   ])('%p seconds ago gives %p', (seconds, expected) => {
     expect(calculateFromNow(ago(seconds))).toBe(expected);
   });
+
+  test.each(['not a date', new Date(NaN), { toDate: () => new Date(NaN) }])(
+    '%p gives no text',
+    (date) => {
+      expect(calculateFromNow(date)).toBeNull();
+    },
+  );
 });
 
 describe('calculateCountdown', () => {
@@ -163,8 +175,8 @@ describe('enumerateDaysBetweenDates', () => {
   test("keeps the moments' zone across a clock change", () => {
     const zone = 'Europe/Stockholm';
     const days = enumerateDaysBetweenDates(
-      dayjs('2024-03-30T09:00:00Z').tz(zone),
-      dayjs.tz('2024-04-01T09:00:00', zone),
+      inZone('2024-03-30T09:00:00Z', zone),
+      inZone('2024-04-01T07:00:00Z', zone),
     );
     expect(days.map((day) => day.format())).toEqual([
       '2024-03-30T00:00:00+01:00',
@@ -184,5 +196,30 @@ describe('enumerateDaysBetweenDates', () => {
     ['an end before the start day gives nothing', '2024-02-29T23:59:00', 0],
   ])('%s', (_case, end, count) => {
     expect(enumerateDaysBetweenDates(dayjs('2024-03-01T10:00:00'), dayjs(end))).toHaveLength(count);
+  });
+
+  test.each([
+    ['an invalid end', dayjs('2024-03-01T10:00:00Z'), dayjs('never')],
+    ['an invalid start', dayjs('never'), dayjs('2024-03-01T10:00:00Z')],
+    [
+      'an invalid zoned end',
+      inZone('2024-03-01T10:00:00Z', 'Asia/Tokyo'),
+      inZone('x', 'Asia/Tokyo'),
+    ],
+  ])('%s gives no days and ends', (_case, start, end) => {
+    expect(enumerateDaysBetweenDates(start, end)).toEqual([]);
+  });
+
+  test('the first day of a zone east of UTC is its own date, from a moment late in the UTC day', () => {
+    // 23:30 UTC on 9 March is already 10 March in Tokyo.
+    const zone = 'Asia/Tokyo';
+    const days = enumerateDaysBetweenDates(
+      inZone('2024-03-09T23:30:00Z', zone),
+      inZone('2024-03-11T03:00:00Z', zone),
+    );
+    expect(days.map((day) => day.format())).toEqual([
+      '2024-03-10T00:00:00+09:00',
+      '2024-03-11T00:00:00+09:00',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // The app's one date-and-time library, configured once. Import `dayjs` from here, never from
 // 'dayjs' itself, so every screen gets the same plugins and the same locale.
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -121,9 +121,13 @@ export function formatEventTime(
   return from.format('D MMMM YYYY');
 }
 
-/** Today: the calendar form ("Today at 9:05 AM"); this year: "D MMM"; older: "D MMM YYYY". */
-export function timestampOrDate(time: DateInput): string {
+/**
+ * Today: the calendar form ("Today at 9:05 AM"); this year: "D MMM"; older: "D MMM YYYY".
+ * Null for a time that does not parse, which would read "Invalid Date".
+ */
+export function timestampOrDate(time: DateInput): string | null {
   const value = toDayjs(time);
+  if (!value.isValid()) return null;
   const now = dayjs();
   if (value.isSame(now, 'day')) return value.calendar(now);
   if (value.isSame(now, 'year')) return value.format('D MMM');
@@ -132,10 +136,13 @@ export function timestampOrDate(time: DateInput): string {
 
 const MONTH_SECONDS = 2628288;
 
-/** Time since a date in one whole unit: "42s", "5m", "3h", "12d", "2mon". */
-export function calculateFromNow(date: DateInput): string {
+/** Time since a date in one whole unit: "42s", "5m", "3h", "12d", "2mon"; null if it does not parse. */
+export function calculateFromNow(date: DateInput): string | null {
+  const age = (Date.now() - toDayjs(date).valueOf()) / 1000;
+  // NaN would fall through every unit to "NaNmon".
+  if (Number.isNaN(age)) return null;
   // A date in the future reads as just now rather than as a negative age.
-  const seconds = Math.max(0, (Date.now() - toDayjs(date).valueOf()) / 1000);
+  const seconds = Math.max(0, age);
   if (seconds < 60) return `${Math.floor(seconds)}s`;
   if (seconds < 3600) return `${Math.floor(seconds / 60)}m`;
   if (seconds < 86400) return `${Math.floor(seconds / 3600)}h`;
@@ -178,33 +185,172 @@ export function calculateCountdown(date: DateInput): Countdown | null {
   return countdown;
 }
 
+// ---- Zones ----------------------------------------------------------------------------------
+// The timezone plugin converts with `toLocaleString` (a new formatter per call) and parses the
+// text back. Here one formatter per zone is kept, and the wall clock and offset come from its
+// parts. The plugin stays loaded for its zone field and short names; its conversion is replaced.
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The cached formatter of a zone; an unknown zone name throws a RangeError, as Intl does. */
+function zoneFormat(zone: string): Intl.DateTimeFormat {
+  let format = zoneFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneFormats.set(zone, format);
+  }
+  return format;
+}
+
+/** Year, month (0-11), day, hour, minute, second on the zone's clock at an instant. */
+function wallClock(ms: number, zone: string): [number, number, number, number, number, number] {
+  const fields: [number, number, number, number, number, number] = [0, 0, 1, 0, 0, 0];
+  for (const part of zoneFormat(zone).formatToParts(ms)) {
+    switch (part.type) {
+      case 'year':
+        fields[0] = Number(part.value);
+        break;
+      case 'month':
+        fields[1] = Number(part.value) - 1;
+        break;
+      case 'day':
+        fields[2] = Number(part.value);
+        break;
+      case 'hour':
+        // Some engines write midnight as 24 even with a 0-23 clock.
+        fields[3] = Number(part.value) % 24;
+        break;
+      case 'minute':
+        fields[4] = Number(part.value);
+        break;
+      case 'second':
+        fields[5] = Number(part.value);
+        break;
+    }
+  }
+  return fields;
+}
+
+const wholeSecond = (ms: number) => ms - (((ms % 1000) + 1000) % 1000);
+
+/** The zone's offset from UTC at an instant, in minutes (east positive). */
+export function zoneOffset(ms: number, zone: string): number {
+  const [y, M, D, H, m, s] = wallClock(ms, zone);
+  return (Date.UTC(y, M, D, H, m, s) - wholeSecond(ms)) / 60000;
+}
+
+type Internal = Dayjs & { $L: string; $x: { $timezone?: string } };
+
+/** A moment at `ms` on the zone's clock, in the shape the timezone plugin gives. */
+function zonedAt(ms: number, zone: string, locale?: string): Dayjs {
+  const [y, M, D, H, m, s] = wallClock(ms, zone);
+  const millis = ms - wholeSecond(ms);
+  const offset = (Date.UTC(y, M, D, H, m, s) - wholeSecond(ms)) / 60000;
+  const moment = (
+    offset === 0
+      ? dayjs(ms, { locale, utc: true })
+      : dayjs(new Date(y, M, D, H, m, s, millis), { locale }).utcOffset(offset, true)
+  ) as Internal;
+  moment.$x.$timezone = zone;
+  return moment;
+}
+
+const DAY = 86400000;
+
+/** The instant a wall-clock reading (given as if it were UTC) names in a zone. */
+function instantOfWallClock(wall: number, zone: string): number {
+  // Zones change offset at most a few times a year: the offsets a day before and after cover
+  // any change near this reading.
+  const before = zoneOffset(wall - DAY, zone);
+  const after = zoneOffset(wall + DAY, zone);
+  const early = wall - Math.max(before, after) * 60000;
+  const late = wall - Math.min(before, after) * 60000;
+  if (zoneOffset(early, zone) === Math.max(before, after)) return early;
+  // Either the one reading of a plain day, or a time skipped by a change, which counts on the
+  // clock after it (02:30 becomes 03:30).
+  return late;
+}
+
 /**
- * A time on a zone's clock: `format`, `startOf` and the "z" short name read there. An
- * unparsable time stays invalid.
+ * A time on a zone's clock: `format`, `startOf`, `add` and the "z" short name read there. The
+ * offset is the zone's at that very instant, so the hours around a clock change are right. An
+ * unparsable time stays invalid; an unknown zone throws a RangeError.
  */
 export function inZone(time: DateInput, zone: string): Dayjs {
   const value = toDayjs(time);
   if (!value.isValid()) return value;
-  return value.tz(zone);
+  return zonedAt(value.valueOf(), zone, (value as Internal).$L);
 }
 
-/** The IANA zone a moment was made in with dayjs.tz, if any. */
+/** A wall-clock text ("2024-03-10" or "2024-03-10T09:30") read on a zone's clock. */
+export function wallClockInZone(text: string, zone: string): Dayjs {
+  const wall = dayjs.utc(text);
+  if (!wall.isValid()) return wall;
+  return zonedAt(instantOfWallClock(wall.valueOf(), zone), zone);
+}
+
+/** The IANA zone a moment was made in, if any. */
 function zoneOf(moment: Dayjs): string | undefined {
   // The timezone plugin keeps the zone name in an internal field and offers no getter.
-  return (moment as unknown as { $x?: { $timezone?: string } }).$x?.$timezone;
+  return (moment as Internal).$x?.$timezone;
 }
+
+/** The moment's wall clock, as if it were UTC. */
+const wallOf = (moment: Dayjs) => moment.valueOf() + moment.utcOffset() * 60000;
+
+// Every `.tz()` and zoned `startOf` inside the library takes the conversion above too, so no
+// path is left that formats and parses text per call. Zoned `startOf` works on the wall clock in
+// UTC arithmetic, so the device's own clock changes cannot shift it.
+const zoneConversion: PluginFunc = (_option, Dayjs) => {
+  const proto = Dayjs.prototype;
+  const pluginStartOf = proto.startOf;
+  proto.tz = function tz(this: Dayjs, zone?: string, keepLocalTime?: boolean) {
+    if (!this.isValid()) return this;
+    const name = zone ?? dayjs.tz.guess();
+    const at = keepLocalTime ? instantOfWallClock(wallOf(this), name) : this.valueOf();
+    return zonedAt(at, name, (this as Internal).$L);
+  };
+  proto.startOf = function startOf(this: Dayjs, unit: dayjs.OpUnitType, isStartOf?: boolean) {
+    const zone = zoneOf(this);
+    if (!zone || !this.isValid()) {
+      return (pluginStartOf as (u: dayjs.OpUnitType, s?: boolean) => Dayjs).call(
+        this,
+        unit,
+        isStartOf,
+      );
+    }
+    const wall = (pluginStartOf as (u: dayjs.OpUnitType, s?: boolean) => Dayjs).call(
+      dayjs.utc(wallOf(this)),
+      unit,
+      isStartOf,
+    );
+    return zonedAt(instantOfWallClock(wall.valueOf(), zone), zone, (this as Internal).$L);
+  };
+};
+dayjs.extend(zoneConversion);
 
 /** Every day from the start's day to the end's day, each at its midnight, in the moments' own zone. */
 export function enumerateDaysBetweenDates(start: Dayjs, end: Dayjs): Dayjs[] {
-  const zone = zoneOf(start);
   const days: Dayjs[] = [];
-  let day = start.startOf('day');
+  // An invalid bound never compares as after: there would be no end.
+  if (!start.isValid() || !end.isValid()) return days;
+  const zone = zoneOf(start);
+  // Adding a day to a zoned moment keeps the old offset across a clock change; anchor every
+  // day's midnight in the zone instead, the first one too.
+  let day = zone ? wallClockInZone(start.format('YYYY-MM-DD'), zone) : start.startOf('day');
   while (!day.isAfter(end)) {
-    days.push(day.clone());
+    days.push(day);
     const next = day.add(1, 'day');
-    // Adding a day to a zoned moment keeps the old offset across a clock change; anchor each
-    // day's midnight in the zone again instead.
-    day = zone ? dayjs.tz(next.format('YYYY-MM-DD'), zone) : next;
+    day = zone ? wallClockInZone(next.format('YYYY-MM-DD'), zone) : next;
   }
   return days;
 }

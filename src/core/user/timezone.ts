@@ -1,6 +1,6 @@
 import * as Localization from 'expo-localization';
 
-import { dayjs } from '@/core/services/dates';
+import { dayjs, inZone } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 
 export type TimezoneType = 'auto' | 'set';
@@ -12,8 +12,8 @@ export function isValidTimezone(name: unknown): boolean {
       log(`user.timezone invalid ${String(name)}`);
       return false;
     }
-    // The timezone plugin asks Intl for the zone; an unknown name raises a RangeError there.
-    dayjs().tz(name);
+    // The conversion asks Intl for the zone; an unknown name raises a RangeError there.
+    inZone(dayjs(), name);
     log(`user.timezone valid ${name}`);
     return true;
   } catch (error) {

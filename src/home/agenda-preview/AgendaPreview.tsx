@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { dayjs } from '@/core/services/dates';
+import { dayjs, inZone } from '@/core/services/dates';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
@@ -23,8 +23,8 @@ type Props = {
 
 /** "Starts in 2 hours" or "Started 5 minutes ago", from now in the user's zone. */
 export function relativeStartText(t: TFunction, start: string | undefined, timezone: string) {
-  const now = dayjs().tz(timezone);
-  const at = dayjs.utc(start).tz(timezone);
+  const now = inZone(dayjs(), timezone);
+  const at = inZone(dayjs.utc(start), timezone);
   const countdown = at.from(now, true);
   return at.diff(now) < 0
     ? t('agendaComponentPreviewCountdownStarted', 'Started {{countdown}} ago', { countdown })
@@ -32,7 +32,7 @@ export function relativeStartText(t: TFunction, start: string | undefined, timez
 }
 
 export function startTimeText(start: string | undefined, timezone: string): string {
-  return dayjs.utc(start).tz(timezone).format('LT - LL');
+  return inZone(dayjs.utc(start), timezone).format('LT - LL');
 }
 
 const keyOf = (entry: PreviewEntry, index: number) => entry.id ?? entry.key ?? String(index);
