@@ -1,5 +1,5 @@
 import { agendaSortCompare, type ScheduleItem } from '@/core/schedule/scheduleItem';
-import { dayjs, inZone } from '@/core/services/dates';
+import { dateInZone, dayjs } from '@/core/services/dates';
 
 // Day and filter computations shared by the agenda list and its tabs. The day of an item is
 // worked out once per agenda list and zone, however many tabs and strips read it.
@@ -16,7 +16,7 @@ export function dayInZone(time: string | undefined | null, zone: string): string
   if (!time) return null;
   const moment = dayjs.utc(time);
   if (!moment.isValid()) return null;
-  return inZone(moment, zone).format('YYYY-MM-DD');
+  return dateInZone(moment.valueOf(), zone);
 }
 
 const dayCache = new WeakMap<readonly ScheduleItem[], Map<string, (string | null)[]>>();

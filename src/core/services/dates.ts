@@ -211,60 +211,83 @@ function zoneFormat(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
-/** Year, month (0-11), day, hour, minute, second on the zone's clock at an instant. */
-function wallClock(ms: number, zone: string): [number, number, number, number, number, number] {
-  const fields: [number, number, number, number, number, number] = [0, 0, 1, 0, 0, 0];
-  for (const part of zoneFormat(zone).formatToParts(ms)) {
-    switch (part.type) {
-      case 'year':
-        fields[0] = Number(part.value);
-        break;
-      case 'month':
-        fields[1] = Number(part.value) - 1;
-        break;
-      case 'day':
-        fields[2] = Number(part.value);
-        break;
-      case 'hour':
-        // Some engines write midnight as 24 even with a 0-23 clock.
-        fields[3] = Number(part.value) % 24;
-        break;
-      case 'minute':
-        fields[4] = Number(part.value);
-        break;
-      case 'second':
-        fields[5] = Number(part.value);
-        break;
-    }
-  }
-  return fields;
+const CLOCK = /^(\d+)\/(\d+)\/(\d+),? (\d+):(\d+):(\d+)$/;
+
+/** The zone's offset read from its formatter, in minutes (east positive). */
+function readOffset(ms: number, zone: string): number {
+  // "3/10/2024, 14:05:09": `format` is several times faster than `formatToParts`.
+  const clock = CLOCK.exec(zoneFormat(zone).format(ms));
+  if (!clock) throw new RangeError(`Unreadable clock of ${zone}`);
+  const [, month, day, year, hour, minute, second] = clock;
+  // Some engines write midnight as 24 even with a 0-23 clock.
+  const wall = Date.UTC(+year, +month - 1, +day, +hour % 24, +minute, +second);
+  return (wall - (ms - (((ms % 1000) + 1000) % 1000))) / 60000;
 }
 
-const wholeSecond = (ms: number) => ms - (((ms % 1000) + 1000) % 1000);
+// Offsets change a few times a year, so one is kept per zone and quarter hour; a quarter hour
+// is kept only when both its ends agree, so the few that hold a change are read each time.
+const QUARTER = 900000;
+const offsetCache = new Map<string, Map<number, number>>();
+const OFFSETS_PER_ZONE = 4096;
 
 /** The zone's offset from UTC at an instant, in minutes (east positive). */
 export function zoneOffset(ms: number, zone: string): number {
-  const [y, M, D, H, m, s] = wallClock(ms, zone);
-  return (Date.UTC(y, M, D, H, m, s) - wholeSecond(ms)) / 60000;
+  let offsets = offsetCache.get(zone);
+  if (!offsets) {
+    zoneFormat(zone); // an unknown zone throws here, before anything is kept
+    offsets = new Map();
+    offsetCache.set(zone, offsets);
+  }
+  const quarter = Math.floor(ms / QUARTER);
+  const known = offsets.get(quarter);
+  if (known !== undefined) return known;
+  const first = readOffset(quarter * QUARTER, zone);
+  const last = readOffset(quarter * QUARTER + QUARTER - 1, zone);
+  if (first !== last) return readOffset(ms, zone);
+  if (offsets.size >= OFFSETS_PER_ZONE) offsets.clear();
+  offsets.set(quarter, first);
+  return first;
 }
 
 type Internal = Dayjs & { $L: string; $x: { $timezone?: string } };
 
 /** A moment at `ms` on the zone's clock, in the shape the timezone plugin gives. */
 function zonedAt(ms: number, zone: string, locale?: string): Dayjs {
-  const [y, M, D, H, m, s] = wallClock(ms, zone);
-  const millis = ms - wholeSecond(ms);
-  const offset = (Date.UTC(y, M, D, H, m, s) - wholeSecond(ms)) / 60000;
-  const moment = (
-    offset === 0
-      ? dayjs(ms, { locale, utc: true })
-      : dayjs(new Date(y, M, D, H, m, s, millis), { locale }).utcOffset(offset, true)
-  ) as Internal;
+  const offset = zoneOffset(ms, zone);
+  let moment: Internal;
+  if (offset === 0) {
+    moment = dayjs(ms, { locale, utc: true }) as Internal;
+  } else {
+    const wall = new Date(ms + offset * 60000);
+    const local = new Date(
+      wall.getUTCFullYear(),
+      wall.getUTCMonth(),
+      wall.getUTCDate(),
+      wall.getUTCHours(),
+      wall.getUTCMinutes(),
+      wall.getUTCSeconds(),
+      wall.getUTCMilliseconds(),
+    );
+    moment = dayjs(local, { locale }).utcOffset(offset, true) as Internal;
+  }
   moment.$x.$timezone = zone;
   return moment;
 }
 
 const DAY = 86400000;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * "YYYY-MM-DD" of an instant on a zone's clock, as `inZone(ms, zone).format('YYYY-MM-DD')`
+ * gives, without building a moment: for the day of every entry of a long list. Null for an
+ * instant that is not a number.
+ */
+export function dateInZone(ms: number, zone: string): string | null {
+  if (!Number.isFinite(ms)) return null;
+  const wall = new Date(ms + zoneOffset(ms, zone) * 60000);
+  return `${pad(wall.getUTCFullYear(), 4)}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}`;
+}
 
 /** The instant a wall-clock reading (given as if it were UTC) names in a zone. */
 function instantOfWallClock(wall: number, zone: string): number {

@@ -1,4 +1,4 @@
-import { dayjs, inZone, wallClockInZone, zoneOffset } from './dates';
+import { dateInZone, dayjs, inZone, wallClockInZone, zoneOffset } from './dates';
 
 // Zone conversions across both clock changes of a zone far from UTC and of one with a 30-minute
 // offset. The same cases run on a UTC device and on one in America/Los_Angeles.
@@ -59,7 +59,11 @@ export function describeZoneConversions(): void {
         for (let ms = at - 6 * 3600000; ms <= at + 6 * 3600000; ms += 900000) {
           const moment = inZone(ms, zone);
           const shown = moment.format('YYYY-MM-DD HH:mm:ss');
-          if (shown !== intlClock(ms, zone) || moment.valueOf() !== ms) {
+          if (
+            shown !== intlClock(ms, zone) ||
+            moment.valueOf() !== ms ||
+            dateInZone(ms, zone) !== shown.slice(0, 10)
+          ) {
             wrong.push(`${zone} ${new Date(ms).toISOString()}: ${shown}`);
           }
           const offset = (Date.parse(`${shown.replace(' ', 'T')}Z`) - ms) / 60000;
@@ -69,6 +73,17 @@ export function describeZoneConversions(): void {
         }
       }
       expect(wrong).toEqual([]);
+    });
+
+    test('a change in the middle of a quarter hour is read on each side of it', () => {
+      // Paris left its local mean time (+00:09:21) at 23:50:39 UTC on 10 March 1911.
+      const change = Date.parse('1911-03-10T23:50:39Z');
+      const before = (9 * 60 + 21) / 60;
+      const offsets = [-600000, -1000, -1, 0, 1000, 300000].map((step) =>
+        zoneOffset(change + step, 'Europe/Paris'),
+      );
+      expect(offsets).toEqual([before, before, before, 0, 0, 0]);
+      expect(zoneOffset(change - 1, 'Europe/Paris')).toBe(before);
     });
 
     test.each([
@@ -103,6 +118,8 @@ export function describeZoneConversions(): void {
     test('an unparsable time stays invalid; an unknown zone is a RangeError', () => {
       expect(inZone('not a time', FAR).isValid()).toBe(false);
       expect(() => inZone('2024-03-10T10:00:00Z', 'Mars/Olympus')).toThrow(RangeError);
+      expect(() => dateInZone(0, 'Mars/Olympus')).toThrow(RangeError);
+      expect(dateInZone(NaN, FAR)).toBeNull();
     });
   });
 

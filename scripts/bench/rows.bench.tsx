@@ -1,0 +1,79 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { AgendaItem, timeLine } from '@/agenda/row/AgendaItem';
+import '@/core/i18n';
+import { parseScheduleItemDoc, type ScheduleItem } from '@/core/schedule/scheduleItem';
+
+import { documents, report, time } from './fixtures';
+
+// The first draw of 20 agenda rows beside 20 rows that draw the same texts in plain text
+// components (the floor). Goal: at most 3x.
+
+const ZONE = 'America/Los_Angeles';
+const lines = report();
+const items = documents(20).map(parseScheduleItemDoc);
+const noop = () => {};
+
+function Rows({ entries }: { entries: ScheduleItem[] }) {
+  return (
+    <View>
+      {entries.map((item) => (
+        <AgendaItem
+          key={item.id}
+          title={item.title}
+          start={item.start}
+          stop={item.stop}
+          track={item.track}
+          saveCount={item.saveCount ?? 0}
+          speakers={item.speakerItems}
+          timezone={ZONE}
+          onPress={noop}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface PlainText {
+  id: string;
+  texts: string[];
+}
+
+// Worked out before the timing: the floor draws text only.
+const plain: PlainText[] = items.map((item) => ({
+  id: item.id,
+  texts: [
+    timeLine(item.start ?? '', item.stop ?? '', ZONE, false),
+    item.title ?? '',
+    ...(item.speakerItems ?? []).flatMap((speaker) => [
+      speaker.name ?? '',
+      speaker.affiliation ?? '',
+    ]),
+    `${item.saveCount ?? 0} stars`,
+    item.track?.name ?? '',
+  ],
+}));
+
+function PlainRows({ rows }: { rows: PlainText[] }) {
+  return (
+    <View>
+      {rows.map((row) => (
+        <View key={row.id}>
+          {row.texts.map((text, index) => (
+            <Text key={index}>{text}</Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+test('the first draw of 20 agenda rows beside 20 rows of plain text', () => {
+  const rows = time(() => render(<Rows entries={items} />).unmount(), 21, 3);
+  const floor = time(() => render(<PlainRows rows={plain} />).unmount(), 21, 3);
+  lines.push(
+    `20 agenda rows: ${rows.toFixed(2)} ms   20 plain text rows ${floor.toFixed(2)} ms   ratio ${(rows / floor).toFixed(2)} (goal <= 3)`,
+  );
+});
