@@ -1,31 +1,18 @@
 // Runs the end-to-end journeys (e2e/*.e2e.mjs) in Debian's Chromium against the built web app.
 // Usage: node e2e/run.mjs [name-filter]. Needs dist/web (scripts/build-web.sh).
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startStaticServer } from '../scripts/static-server.mjs';
+
+import { PHONE_VIEWPORT, launchBrowser } from './browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 const outDir = join(root, 'test-results', 'e2e');
 // The web export to test; another folder lets two checkouts' builds run side by side.
 const webDir = process.env.E2E_WEB_DIR ?? join(root, 'dist/web');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 const journeys = [];
 export function journey(name, run, { timeout = 60_000 } = {}) {
@@ -45,23 +32,12 @@ if (!existsSync(join(webDir, 'index.html'))) {
 }
 mkdirSync(outDir, { recursive: true });
 const { server, url } = await startStaticServer(webDir);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 
 let passed = 0;
 let failed = 0;
 for (const j of journeys.filter((x) => !filter || x.name.includes(filter))) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors = [];
