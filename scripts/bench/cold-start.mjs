@@ -18,6 +18,7 @@ if (!existsSync(join(webDir, 'index.html'))) {
   throw new Error(`${webDir} is missing: run scripts/build-web.sh first`);
 }
 
+/* global MutationObserver */
 // Notes, in the page's own clock (ms since navigation), when each mark first shows.
 function watchMarks() {
   const marks = {
