@@ -55,6 +55,33 @@ export function time(run: () => void, repeat: number, batch = 1): number {
   return median(samples);
 }
 
+/**
+ * Median times of two runs, in ms, sampled in turn so that a change in the machine's load
+ * touches both alike; each sample times `batch` runs.
+ */
+export function timeBoth(
+  first: () => void,
+  second: () => void,
+  repeat: number,
+  batch = 1,
+): [number, number] {
+  first(); // warm-up
+  second();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < repeat; i++) {
+    for (const [run, samples] of [
+      [first, a],
+      [second, b],
+    ] as const) {
+      const start = performance.now();
+      for (let j = 0; j < batch; j++) run();
+      samples.push((performance.now() - start) / batch);
+    }
+  }
+  return [median(a), median(b)];
+}
+
 /** Collects result lines and prints them once the file's tests are done. */
 export function report(): string[] {
   const lines: string[] = [];

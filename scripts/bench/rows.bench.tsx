@@ -6,7 +6,7 @@ import { AgendaItem, timeLine } from '@/agenda/row/AgendaItem';
 import '@/core/i18n';
 import { parseScheduleItemDoc, type ScheduleItem } from '@/core/schedule/scheduleItem';
 
-import { documents, report, time } from './fixtures';
+import { documents, report, time, timeBoth } from './fixtures';
 
 // The first draw of 20 agenda rows beside 20 rows that draw the same texts in plain text
 // components (the floor). Goal: at most 3x.
@@ -71,9 +71,20 @@ function PlainRows({ rows }: { rows: PlainText[] }) {
 }
 
 test('the first draw of 20 agenda rows beside 20 rows of plain text', () => {
-  const rows = time(() => render(<Rows entries={items} />).unmount(), 21, 3);
-  const floor = time(() => render(<PlainRows rows={plain} />).unmount(), 21, 3);
+  const [rows, floor] = timeBoth(
+    () => render(<Rows entries={items} />).unmount(),
+    () => render(<PlainRows rows={plain} />).unmount(),
+    21,
+    3,
+  );
+  // The rows' zoned time lines alone, to show their share of a row's cost.
+  const times = time(
+    () => items.forEach((item) => timeLine(item.start ?? '', item.stop ?? '', ZONE, false)),
+    21,
+    5,
+  );
   lines.push(
     `20 agenda rows: ${rows.toFixed(2)} ms   20 plain text rows ${floor.toFixed(2)} ms   ratio ${(rows / floor).toFixed(2)} (goal <= 3)`,
+    `  of which the 20 zoned time lines: ${times.toFixed(2)} ms`,
   );
 });
