@@ -2,6 +2,7 @@ import * as Localization from 'expo-localization';
 
 import { localCloud } from '@local-cloud/firebase';
 
+import * as dates from '@/core/services/dates';
 import { dayjs } from '@/core/services/dates';
 
 import { fallbackTimezone, isValidTimezone, timezoneFromSettings } from './timezone';
@@ -48,7 +49,7 @@ describe('zone fallback chain', () => {
   test('every check is logged, and a look-up that throws counts as invalid', () => {
     expect(isValidTimezone('Europe/Stockholm')).toBe(true);
     expect(isValidTimezone('Mars/Olympus')).toBe(false);
-    const tz = jest.spyOn(dayjs.prototype, 'tz').mockImplementation(() => {
+    const tz = jest.spyOn(dates, 'inZone').mockImplementation(() => {
       throw new TypeError('zone data missing');
     });
     expect(isValidTimezone('Europe/Rome')).toBe(false);
