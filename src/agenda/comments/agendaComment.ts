@@ -2,7 +2,7 @@
 // extended backwards by page reads, added to by posting.
 import { createAction, createSelector, createSlice, type Dispatch } from '@reduxjs/toolkit';
 
-import { inTimezone, type Dayjs } from '@/core/services/dates';
+import { dateInZone, inTimezone, type Dayjs } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 import { firestore, Timestamp, type QuerySnapshot, type Unsubscribe } from '@/platform/firebase';
@@ -326,22 +326,11 @@ function momentOf(comment: AgendaComment, zone: string | null): Dayjs | null {
   return moment;
 }
 
-// Day of an instant in a zone, as "YYYY-MM-DD", with one formatter per zone: the flags of
-// thousands of comments must not each build a zoned moment.
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
+// Day of an instant in a zone, as "YYYY-MM-DD": the flags of thousands of comments must not
+// each build a zoned moment.
 function dayKey(iso: string, zone: string | null): string {
   if (!zone) return iso.slice(0, 10);
-  let format = dayFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormats.set(zone, format);
-  }
-  return format.format(new Date(iso));
+  return dateInZone(Date.parse(iso), zone) ?? iso.slice(0, 10);
 }
 
 function buildRow(

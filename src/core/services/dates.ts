@@ -381,5 +381,5 @@ export function enumerateDaysBetweenDates(start: Dayjs, end: Dayjs): Dayjs[] {
 /** An instant (ISO text, epoch milliseconds, a Date) as a moment in a zone; in UTC without one. */
 export function inTimezone(time: string | number | Date, zone?: string | null): Dayjs {
   const moment = dayjs.utc(time);
-  return zone ? moment.tz(zone) : moment;
+  return zone ? inZone(moment, zone) : moment;
 }
