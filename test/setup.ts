@@ -1,4 +1,5 @@
 import { server } from '@local-cloud/api/server';
+import { localDevice } from '@local-cloud/device';
 import { localCloud } from '@local-cloud/firebase';
 import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
@@ -32,4 +33,5 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   localCloud.reset();
+  localDevice.reset();
 });

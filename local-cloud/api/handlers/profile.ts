@@ -5,6 +5,10 @@ import { ApiError, apiRoute, asRecord, optionalText } from '../framework';
 
 // The caller's own profile and list of events.
 
+const SOCIAL_LINKS = ['facebook', 'linkedin', 'instagram', 'twitter'] as const;
+
+const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+
 const PROFILE_TEXTS = [
   'company',
   'companyTitle',
@@ -25,6 +29,13 @@ export const handlers = [
       image: optionalText(input, 'image'),
     };
     for (const field of PROFILE_TEXTS) profile[field] = optionalText(input, field);
+    // Links are opened by other users' apps: only web addresses are kept.
+    for (const field of SOCIAL_LINKS) {
+      const link = profile[field];
+      if (link !== null && link !== '' && !WEB_ADDRESS.test(link)) {
+        throw new ApiError(400, 'InvalidField', { field });
+      }
+    }
 
     await db.set(paths.userProfile(caller.uid), profile, { merge: true });
     // The user document carries the same public fields for the rest of the platform.

@@ -429,7 +429,11 @@ describe('links and screen views', () => {
 
 describe('screen sets', () => {
   test('a set none of whose screens is built shows the loading screen, never an empty stack', async () => {
-    const undoAuth = registerRootScreens({ Auth: undefined });
+    const undoAuth = registerRootScreens({
+      Auth: undefined,
+      EditProfile: undefined,
+      ViewProfile: undefined,
+    });
     const { store } = await renderApp();
     expect(screen.getByText('Landing {}')).toBeTruthy();
     await act(() => signedInUser());

@@ -5,6 +5,8 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { SignUpConfirmEmail } from '@/accounts/confirm-email/SignUpConfirmEmail';
 import { SignUpConfirmEmailHeaderLeft } from '@/accounts/confirm-email/SignUpConfirmEmailHeaderLeft';
+import { EditProfile } from '@/accounts/profile/EditProfile';
+import { ViewProfile } from '@/accounts/profile/ViewProfile';
 import { Landing } from '@/accounts/landing/Landing';
 import { HandleEventInvite } from '@/accounts/links/HandleEventInvite';
 import { HandleOrganiserEventInvite } from '@/accounts/links/HandleOrganiserEventInvite';
@@ -48,6 +50,8 @@ export const rootScreens: RootScreenEntries = {
   HandleOrganiserEventInvite: { component: HandleOrganiserEventInvite },
   SignUpConfirmEmail: { component: SignUpConfirmEmail, headerLeft: SignUpConfirmEmailHeaderLeft },
   Auth: { component: AuthTabsScreen },
+  EditProfile: { component: EditProfile },
+  ViewProfile: { component: ViewProfile },
   Landing: { component: Landing },
   SignUp: { component: SignUp },
   SignIn: { component: SignIn },

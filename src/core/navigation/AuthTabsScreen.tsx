@@ -8,7 +8,7 @@ import { InboxBadge } from '@/home/interim/InboxBadge';
 import { InboxStackScreen } from '@/home/interim/InboxStackScreen';
 import { NotificationBadge } from '@/home/interim/NotificationBadge';
 import { NotificationStackScreen } from '@/home/interim/NotificationStackScreen';
-import { ProfileStackScreen } from '@/home/interim/ProfileStackScreen';
+import { ProfileStackScreen } from '@/accounts/profile/ProfileStackScreen';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 

@@ -12,7 +12,7 @@ export type RootStackParamList = {
   AgendaTrackVideoDetail: VideoRouteParams | undefined;
   AgendaVideoDetail: VideoRouteParams | undefined;
   NetworkingStack: { eventId: string } | undefined;
-  EditProfile: undefined;
+  EditProfile: { userId?: string | null } | undefined;
   ViewProfile: undefined;
   Landing: undefined;
   SignUp: { inviteCode?: string | null; eventName?: string | null } | undefined;

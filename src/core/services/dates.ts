@@ -383,3 +383,12 @@ export function inTimezone(time: string | number | Date, zone?: string | null): 
   const moment = dayjs.utc(time);
   return zone ? inZone(moment, zone) : moment;
 }
+
+/** The present moment in a zone; an unknown zone name gives the device's clock. */
+export function nowInZone(zone: string): Dayjs {
+  try {
+    return dayjs().tz(zone);
+  } catch {
+    return dayjs();
+  }
+}
