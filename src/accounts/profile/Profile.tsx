@@ -66,6 +66,8 @@ export function ProfileView({ account, onAction, onHideSignOut, onConfirmSignOut
         extraData={i18n.language}
         keyExtractor={(item) => item.key}
         stickySectionHeadersEnabled={false}
+        // A short menu: every entry drawn at once.
+        initialNumToRender={20}
         contentContainerStyle={styles.content}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (

@@ -267,6 +267,8 @@ export function ProfileSettings() {
         extraData={[i18n.language, settings]}
         keyExtractor={(item) => item.key}
         stickySectionHeadersEnabled={false}
+        // A short menu: every entry drawn at once.
+        initialNumToRender={20}
         contentContainerStyle={styles.content}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (
