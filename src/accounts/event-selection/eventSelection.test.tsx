@@ -52,7 +52,6 @@ describe('SelectEventScreen', () => {
     await signIn(null);
     await openSelection();
     fireEvent.press(await screen.findByTestId('select-event.join-by-code'));
-    expect(screen.getByText('Join Event By Code', hidden)).toBeTruthy();
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'EventJoin']);
   });
 

@@ -47,7 +47,7 @@ const edited: UserProfile = {
   bio: undefined,
   country: 'UK ',
   linkedin: '   ',
-  twitter: ' @ada ',
+  twitter: ' https://twitter.test/ada ',
   facebook: null,
 };
 
@@ -61,7 +61,7 @@ describe('the profile body', () => {
       bio: null,
       country: 'UK',
       linkedin: null,
-      twitter: '@ada',
+      twitter: 'https://twitter.test/ada',
       facebook: null,
       instagram: null,
     });
