@@ -1,3 +1,5 @@
+// First: its afterEach hook must precede the testing library's.
+import './atTestEnd';
 import { server } from '@local-cloud/api/server';
 import { localDevice } from '@local-cloud/device';
 import { localCloud } from '@local-cloud/firebase';

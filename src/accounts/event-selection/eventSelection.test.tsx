@@ -141,7 +141,8 @@ describe('EventJoin', () => {
     expect(buttons[0].text).toBe('Try again');
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'EventJoin']);
     expect(screen.getByTestId('event-join.code').props.value).toBe('WRONG');
-    expect(await selectedEventOfUser()).toBe('kept');
+    // Read inside act(): a screen update landing meanwhile is not outside it.
+    expect(await act(() => selectedEventOfUser())).toBe('kept');
 
     // Busy until the alert's button is pressed.
     expect(screen.queryByText('Join event')).toBeNull();

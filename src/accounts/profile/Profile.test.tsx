@@ -59,6 +59,21 @@ describe('Profile: the mount check', () => {
     await waitFor(() => expect(auth().currentUser).toBeNull());
   });
 
+  test('a reload that ends after the tabs unmounted loads nothing and signs nobody out', async () => {
+    await signIn(null);
+    let finishReload: () => void = () => {};
+    const user = auth().currentUser!;
+    jest.spyOn(user, 'reload').mockReturnValue(new Promise((resolve) => (finishReload = resolve)));
+    const { unmount } = renderSignedInTabs();
+    await screen.findByTestId('profile.home', hidden);
+    const before = dispatched().length;
+    unmount();
+    await act(async () => finishReload());
+    const after = dispatched().slice(before);
+    expect(after.filter((type) => /^(user|user-settings)\/fetch|SIGN_OUT/.test(type))).toEqual([]);
+    expect(auth().currentUser?.uid).toBe(USER.uid);
+  });
+
   test('no signed-in account at mount: the sign-out sequence runs', async () => {
     renderSignedInTabs();
     await waitFor(() => expect(dispatched()).toContain('SIGN_OUT'));

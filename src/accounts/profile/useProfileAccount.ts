@@ -18,7 +18,8 @@ export type ProfileAccount = {
 /**
  * The account behind the Profile tab. At mount the account is reloaded: without one, or when the
  * reload fails for whatever reason (a deleted account as much as no network), the user is signed
- * out; otherwise the e-mail address shows and the user record and settings load, in that order.
+ * out; otherwise the e-mail address shows and the user record and settings load, in that order
+ * (unless the screen has unmounted meanwhile).
  */
 export function useProfileAccount(): ProfileAccount {
   const dispatch = useAppDispatch();
@@ -40,10 +41,10 @@ export function useProfileAccount(): ProfileAccount {
           signOutNow();
           return;
         }
-        if (isMounted()) {
-          setUserId(current.uid);
-          setEmail(current.email);
-        }
+        // A screen gone before its reload ended (the tabs unmount at sign-out) loads nothing.
+        if (!isMounted()) return;
+        setUserId(current.uid);
+        setEmail(current.email);
         void dispatch(fetchUser());
         void dispatch(fetchUserSettings());
       },

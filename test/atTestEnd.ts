@@ -1,0 +1,14 @@
+// Clean-ups that run as soon as a test ends, before every other afterEach hook: setup.ts imports
+// this module first, so its hook is registered before the testing library's own clean-up, which
+// yields to the event loop before it unmounts. A timer due in that gap (the tab view settles 32 ms
+// after each tab change) would update a screen outside act().
+const pending: (() => void)[] = [];
+
+afterEach(() => {
+  for (const cleanUp of pending.splice(0)) cleanUp();
+});
+
+/** Runs `cleanUp` once, right after the current test, before any other afterEach hook. */
+export function atTestEnd(cleanUp: () => void): void {
+  pending.push(cleanUp);
+}
