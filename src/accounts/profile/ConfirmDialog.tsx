@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/ui/theme/AppText';
+import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 export type DialogButton = {
@@ -21,8 +22,6 @@ type Props = {
   children?: React.ReactNode;
   testID?: string;
 };
-
-const buttonFont = Platform.OS === 'ios' ? 'System' : 'Roboto';
 
 /** A small modal dialog: title, text, optional content and a row of text buttons. */
 export function ConfirmDialog({
@@ -89,5 +88,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   disabled: { opacity: 0.4 },
-  buttonText: { fontWeight: 'normal', fontFamily: buttonFont, fontSize: 16 },
+  buttonText: { fontWeight: 'normal', fontFamily: APP_FONT_FAMILY, fontSize: 16 },
 });

@@ -87,12 +87,15 @@ describe('settings switches', () => {
 
 describe('time zone and language', () => {
   test.each([
-    ['auto', 'Timezone (auto): '],
-    ['set', 'Timezone (set): '],
-  ] as const)('%s', (type, start) => {
-    const text = timezoneText(i18n.t.bind(i18n), 'Europe/Stockholm', type);
-    expect(text.startsWith(start)).toBe(true);
-    expect(text).toContain('\nCurrent Time: ');
+    ['auto', 'Europe/Stockholm', 'Timezone (auto): GMT+1\nCurrent Time: Wed, Jan 15, 2025 1:30 PM'],
+    ['set', 'America/Los_Angeles', 'Timezone (set): PST\nCurrent Time: Wed, Jan 15, 2025 4:30 AM'],
+  ] as const)("%s: the zone's short name and the time there", (type, zone, expected) => {
+    jest.useFakeTimers({ now: Date.parse('2025-01-15T12:30:00Z') });
+    try {
+      expect(timezoneText(i18n.t.bind(i18n), zone, type)).toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a language choice saves and goes back', async () => {
