@@ -153,6 +153,32 @@ describe('writes', () => {
     expect(admin.adminGet(path)).toMatchObject(data);
   });
 
+  test('profile photo records: created once by the uploader, read by the uploader alone', async () => {
+    const record = (over: Record<string, unknown> = {}) => ({
+      id: 'img1',
+      userId: 'ada',
+      ref: 'profile/img1/image.jpg',
+      url: 'data:image/png;base64,AA',
+      optimizedUrl: null,
+      ...over,
+    });
+    const photo = firestore().doc('userProfileImages/img1');
+    await signInAs('bob');
+    await expect(photo.set(record())).rejects.toMatchObject(refused);
+    await signInAs('ada');
+    await expect(photo.set(record({ optimizedUrl: 'x.jpg' }))).rejects.toMatchObject(refused);
+    await expect(photo.set(record({ id: 'img2' }))).rejects.toMatchObject(refused);
+    await expect(photo.set(record({ approved: true }))).rejects.toMatchObject(refused);
+    await photo.set(record());
+    expect(admin.adminGet('userProfileImages/img1')).toEqual(record());
+    await expect(photo.get()).resolves.toBeTruthy();
+    await expect(photo.set(record({ url: 'y.png' }))).rejects.toMatchObject(refused);
+    await expect(photo.delete()).rejects.toMatchObject(refused);
+
+    await signInAs('bob');
+    await expect(photo.get()).rejects.toMatchObject(refused);
+  });
+
   test('deleting: the own invite record only', async () => {
     admin.adminSet('userInviteCode/ada', { code: 'X' });
     admin.adminSet('userInviteCode/bob', { code: 'Y' });

@@ -137,6 +137,17 @@ export const firestoreRules: readonly AccessRule[] = [
   // The public profile, saved through the REST back end.
   { match: 'userProfiles/{uid}', read: signedIn },
   { match: 'userInviteCode/{uid}', ...ownDocument },
+  // A profile photo's record, written once by its uploader; the back end adds the optimised copy.
+  {
+    match: 'userProfileImages/{imageId}',
+    read: (ctx) => ctx.uid !== null && ctx.data?.userId === ctx.uid,
+    create: both(
+      signedIn,
+      (ctx) => ctx.after.userId === ctx.uid && ctx.after.id === ctx.params.imageId,
+      (ctx) => ctx.after.optimizedUrl === null || ctx.after.optimizedUrl === undefined,
+      onlyFields('id', 'userId', 'ref', 'url', 'optimizedUrl'),
+    ),
+  },
 
   eventContent('events/{eventId}'),
   eventContent('events/{eventId}/scheduleItems/{scheduleItemId}'),

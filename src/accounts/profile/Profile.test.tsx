@@ -1,3 +1,4 @@
+import { expectConsoleError } from '@test/console';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -50,7 +51,14 @@ describe('Profile: the mount check', () => {
       'the reload fails (no network)',
       () => localCloud.auth.failNext('reload', 'network-request-failed'),
     ],
-    ['the account was deleted elsewhere', () => localCloud.auth.adminDeleteUser(USER.uid)],
+    [
+      'the account was deleted elsewhere',
+      () => {
+        // The Home tab's push-token write is refused for an account that no longer exists.
+        expectConsoleError('Could not activate notification token');
+        localCloud.auth.adminDeleteUser(USER.uid);
+      },
+    ],
   ])('%s: the user is signed out', async (_case, arrange) => {
     await signIn(null);
     arrange();
