@@ -387,7 +387,7 @@ export function inTimezone(time: string | number | Date, zone?: string | null): 
 /** The present moment in a zone; an unknown zone name gives the device's clock. */
 export function nowInZone(zone: string): Dayjs {
   try {
-    return dayjs().tz(zone);
+    return inZone(Date.now(), zone);
   } catch {
     return dayjs();
   }
