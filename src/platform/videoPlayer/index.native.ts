@@ -18,7 +18,7 @@ const NativeVideoPlayerView: HostComponent<VideoPlayerProps> =
 export const VideoPlayerView: VideoPlayerViewComponent = forwardRef<
   VideoPlayerHandle,
   VideoPlayerProps
->(function VideoPlayerView(props, ref) {
+>(function Player(props, ref) {
   const nativeRef = useRef<React.ComponentRef<typeof NativeVideoPlayerView>>(null);
   useImperativeHandle(ref, () => ({
     disableFullscreen() {

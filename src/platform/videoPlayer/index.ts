@@ -10,7 +10,7 @@ export type { FullscreenEvent, VideoPlayerHandle, VideoPlayerProps } from './typ
 export const VideoPlayerView: VideoPlayerViewComponent = forwardRef<
   VideoPlayerHandle,
   VideoPlayerProps
->(function VideoPlayerView(props, ref) {
+>(function Player(props, ref) {
   const latest = useRef(props);
   latest.current = props;
   useImperativeHandle(ref, () => ({

@@ -11,7 +11,7 @@ const videoStyle = { width: '100%', height: '100%', display: 'block', background
 export const VideoPlayerView: VideoPlayerViewComponent = forwardRef<
   VideoPlayerHandle,
   VideoPlayerProps
->(function VideoPlayerView({ url, title, startAt, onFullscreen, onTouch, style, testID }, ref) {
+>(function Player({ url, title, startAt, onFullscreen, onTouch, style, testID }, ref) {
   const video = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef({ onFullscreen, onTouch });
   handlers.current = { onFullscreen, onTouch };
