@@ -42,6 +42,7 @@ describe('AgendaNoteComponent', () => {
     await waitFor(() => expect(screen.getByTestId('agenda.note.field')).toBeTruthy());
     fireEvent.changeText(field(), 'Ask about');
     await pause(NOTE_SAVE_DELAY_MS - 100);
+    await settled();
     fireEvent.changeText(field(), 'Ask about pricing');
     expect(status()).toBe('Saving...');
     await pause(NOTE_SAVE_DELAY_MS - 100);
@@ -50,6 +51,8 @@ describe('AgendaNoteComponent', () => {
     await settled();
     await waitFor(() => expect(status()).toBe(''));
     expect(await stored()).toBe('Ask about pricing');
+    view.unmount();
+    await settled();
     view.store.dispatch(eventApi.util.resetApiState());
   });
 
