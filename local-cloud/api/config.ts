@@ -19,3 +19,6 @@ export const checkInAddresses = unique(environments.map((env) => env.checkInFnDo
 
 /** The image host that seeded records point at. */
 export const seedImageHost = settings.production.imageDomain.replace(/\/+$/, '');
+
+/** Origins of the live streams and recordings that seeded items point at. */
+export const mediaHosts = ['https://stream.kivento.test', 'https://video.kivento.test'];

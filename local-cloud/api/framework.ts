@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { localCloud } from '@local-cloud/firebase';
 
-import { backendRoots, checkInAddresses, imageHosts } from './config';
+import { backendRoots, checkInAddresses, imageHosts, mediaHosts } from './config';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -41,7 +41,7 @@ export type PublicResolver = (ctx: PublicContext) => Answer | Promise<Answer>;
 export type AuthedResolver = (ctx: AuthedContext) => Answer | Promise<Answer>;
 
 /** Which addresses a route answers on. */
-export type Host = 'api' | 'root' | 'checkIn' | 'image';
+export type Host = 'api' | 'root' | 'checkIn' | 'image' | 'media';
 
 function origins(host: Host): string[] {
   switch (host) {
@@ -53,6 +53,8 @@ function origins(host: Host): string[] {
       return checkInAddresses;
     case 'image':
       return imageHosts;
+    case 'media':
+      return mediaHosts;
   }
 }
 

@@ -44,7 +44,8 @@ describe('schedule tracks', () => {
     const comments = (await localCloud.firestore.adminList(
       `events/${live}/scheduleTracks/track-1/scheduleTrackComments`,
     )) as Array<{ id: string; data: Record<string, unknown> }>;
-    expect(comments).toEqual([
+    // The seed's own thread of this track stands beside the new comment.
+    expect(comments.filter((comment) => !comment.id.startsWith('tc-'))).toEqual([
       {
         id: answer.json.id,
         data: expect.objectContaining({
@@ -56,7 +57,8 @@ describe('schedule tracks', () => {
         }),
       },
     ]);
-    expect((comments[0].data.createdAt as { toMillis(): number }).toMillis()).toEqual(
+    const posted = comments.find((comment) => comment.id === answer.json.id);
+    expect((posted?.data.createdAt as { toMillis(): number }).toMillis()).toEqual(
       expect.any(Number),
     );
   });

@@ -21,6 +21,7 @@ import {
 import { addDays, isoPlusMinutes, toDay, zonedIso, type Day } from './time';
 import * as W from './words';
 import { demoPerson, seedComments, seedPresence, seedQuestions, talkPeople } from './sessionTalk';
+import { seedVideoSessions } from './videoSessions';
 
 export interface SeedOptions {
   /** Seed number; the same number and reference day give the same demo. */
@@ -1008,6 +1009,31 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
   if (watched) {
     seedPresence(put, stamp, paths.scheduleItem(running.spec.id, watched), talkers, moment);
   }
+  const liveTrack = plan.get(paths.scheduleTrack(running.spec.id, 'track-1')) as {
+    name: string;
+    color: string;
+  };
+  const stageSpeaker = plan.get(`${paths.speakers(running.spec.id)}/${running.speakerIds[0]}`) as {
+    id: string;
+    name: string;
+    title: string;
+    affiliation: string;
+    photo: unknown;
+  };
+  seedVideoSessions(put, stamp, talkers, {
+    eventId: running.spec.id,
+    itemPath: (id) => paths.scheduleItem(running.spec.id, id),
+    trackCommentsPath: paths.trackComments(running.spec.id, 'track-1'),
+    track: { id: 'track-1', name: liveTrack.name, color: liveTrack.color },
+    speaker: {
+      id: stageSpeaker.id,
+      name: stageSpeaker.name,
+      title: stageSpeaker.title,
+      affiliation: stageSpeaker.affiliation,
+      photo: stageSpeaker.photo,
+    },
+    moment,
+  });
 
   // Counter shards: the totals spread over the shards.
   for (const event of events) {

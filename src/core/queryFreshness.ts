@@ -11,6 +11,8 @@ export const queryFreshness = {
   /** ...and polls My Agenda while it is shown. */
   homeMyAgendaPoll: { refetchInterval: 60000 },
   eventTickets: { staleTime: 30000 },
+  /** The session video reads its item again while it is open (start moved, stream changed). */
+  sessionVideoItemPoll: { refetchInterval: 20000 },
   availableReactions: { staleTime: 300000 },
 } as const;
 

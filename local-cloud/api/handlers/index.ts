@@ -7,6 +7,7 @@ import { handlers as checkIn } from './checkIn';
 import { handlers as discussions } from './discussions';
 import { handlers as events } from './events';
 import { handlers as images } from './images';
+import { handlers as media } from './media';
 import { handlers as myAgenda } from './myAgenda';
 import { handlers as organiser } from './organiser';
 import { handlers as profile } from './profile';
@@ -28,5 +29,6 @@ export const handlers: HttpHandler[] = [
   ...discussions,
   ...checkIn,
   ...translations,
+  ...media,
   ...images,
 ];

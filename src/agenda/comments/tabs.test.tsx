@@ -28,6 +28,8 @@ async function openDetail() {
     { store },
   );
   await screen.findByText('Keynote');
+  // Details comes first; these tests are about the Comments tab.
+  fireEvent.press(await screen.findByRole('tab', { name: 'Comments' }));
   return view;
 }
 

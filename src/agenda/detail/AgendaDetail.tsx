@@ -9,11 +9,13 @@ import {
   fetchAgendaQuestions,
   fetchUserQuestionLikes,
 } from '@/agenda/questions/agendaQuestion';
+import { useAgendaSessionConsent } from '@/agenda/consent/useAgendaSessionConsent';
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import { useIsInMyAgenda, useScheduleItem } from '@/agenda/services/agendaQueries';
 import { useToggleStar } from '@/agenda/services/star';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useOpenRoute } from '@/home/navigation/openRoute';
 import { FadeInImage } from '@/ui/images/FadeInImage';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
@@ -82,8 +84,39 @@ export function AgendaDetail({ navigation, route }: SharedScreenProps<'AgendaDet
     });
   }, [item, toggleStar, inMyAgenda, timezone]);
 
-  // No session video or track video screen yet: no watch handler.
-  const watch = useMemo(() => watchRule(item, now, {}), [item, now]);
+  const openRoute = useOpenRoute();
+  const openVideo = useCallback(
+    (params: {
+      eventId: string;
+      scheduleItemId: string;
+      timezone: string;
+      screenTitle: string;
+      showHeader: true;
+    }) => openRoute('AgendaVideoDetail', params),
+    [openRoute],
+  );
+  const openTrackVideo = useCallback(
+    (track: { id: string; name: string }) =>
+      openRoute('AgendaTrackVideoDetail', {
+        eventId,
+        scheduleTrackId: track.id,
+        screenTitle: track.name,
+        showHeader: true,
+      }),
+    [openRoute, eventId],
+  );
+  const consentHandler = useAgendaSessionConsent(
+    item?.consentMode,
+    eventId,
+    timezone,
+    scheduleItemId,
+    item?.title,
+    openVideo,
+  );
+  const watch = useMemo(
+    () => watchRule(item, now, { consentHandler, openTrackVideo }),
+    [item, now, consentHandler, openTrackVideo],
+  );
   const watchText =
     watch.kind === 'none'
       ? ''

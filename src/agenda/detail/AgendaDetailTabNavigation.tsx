@@ -5,6 +5,9 @@ import { AgendaDetailComments } from '@/agenda/comments/AgendaDetailComments';
 import { AgendaQuestionComponent } from '@/agenda/questions/AgendaQuestionComponent';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
+import { AgendaNoteComponent } from './AgendaNoteComponent';
+import { AgendaInfoComponent } from './info/AgendaInfoComponent';
+
 import { TabNavigation, type MeasuredSize, type TabEntry } from './TabNavigation';
 
 export type DetailTabProps = {
@@ -27,7 +30,12 @@ interface DetailTab {
 
 // In the order of the tab bar.
 export const DETAIL_TABS: DetailTab[] = [
-  { titleKey: 'agendaDetailTabDetails', title: 'Details', forTrackSessions: true, content: null },
+  {
+    titleKey: 'agendaDetailTabDetails',
+    title: 'Details',
+    forTrackSessions: true,
+    content: ({ eventId, item }) => <AgendaInfoComponent eventId={eventId} item={item} />,
+  },
   {
     titleKey: 'agendaDetailTabComments',
     title: 'Comments',
@@ -56,7 +64,12 @@ export const DETAIL_TABS: DetailTab[] = [
       />
     ),
   },
-  { titleKey: 'agendaDetailTabNotes', title: 'Notes', forTrackSessions: true, content: null },
+  {
+    titleKey: 'agendaDetailTabNotes',
+    title: 'Notes',
+    forTrackSessions: true,
+    content: ({ eventId, id }) => <AgendaNoteComponent eventId={eventId} scheduleItemId={id} />,
+  },
 ];
 
 /** The tabs of an item, by its type: a "track-session" has no comments and no Q&A. */

@@ -17,6 +17,7 @@ import {
   type MyAgendaItem,
 } from './myAgenda';
 import { fetchScheduleItemById, scheduleItemDetailQueryKey } from './scheduleItem';
+import { fetchScheduleTrack } from './scheduleTrack';
 import { eventAgendaTagsQueryKey, fetchEventAgendaTags } from './tags';
 import { eventAgendaTracksQueryKey, fetchEventAgendaTracks } from './tracks';
 
@@ -72,6 +73,18 @@ export const eventAgendaTagsQuery = (eventId: string) =>
   queryOptions({
     queryKey: eventAgendaTagsQueryKey(eventId),
     queryFn: ({ queryKey }) => fetchEventAgendaTags({ eventId: queryKey[2] }),
+    enabled: eventId !== '',
+    ...queryFreshness.standard,
+  });
+
+export const scheduleTrackQueryKey = (eventId: string, scheduleTrackId: string) =>
+  ['agendaTrackDetail', { eventId, scheduleTrackId }] as const;
+
+/** One track with its sessions; the track list and the track video share it. */
+export const scheduleTrackQuery = (eventId: string, scheduleTrackId: string) =>
+  queryOptions({
+    queryKey: scheduleTrackQueryKey(eventId, scheduleTrackId),
+    queryFn: ({ queryKey }) => fetchScheduleTrack(queryKey[1]),
     enabled: eventId !== '',
     ...queryFreshness.standard,
   });
@@ -153,6 +166,10 @@ export function useAgendaConsent(eventId: string) {
 
 export function useEventAgendaTracks(eventId: string) {
   return useQuery(eventAgendaTracksQuery(eventId));
+}
+
+export function useScheduleTrack(eventId: string, scheduleTrackId: string) {
+  return useQuery(scheduleTrackQuery(eventId, scheduleTrackId));
 }
 
 export function useEventAgendaTags(eventId: string) {

@@ -433,6 +433,8 @@ describe('screen sets', () => {
       Auth: undefined,
       EditProfile: undefined,
       ViewProfile: undefined,
+      AgendaVideoDetail: undefined,
+      AgendaTrackVideoDetail: undefined,
     });
     const { store } = await renderApp();
     expect(screen.getByText('Landing {}')).toBeTruthy();

@@ -15,6 +15,9 @@ import { HandleVerifyEmail } from '@/accounts/links/HandleVerifyEmail';
 import { ForgotPassword } from '@/accounts/sign-in/ForgotPassword';
 import { SignIn } from '@/accounts/sign-in/SignIn';
 import { SignUp } from '@/accounts/sign-up/SignUp';
+import { AgendaTrackVideoDetail } from '@/agenda/track/AgendaTrackVideoDetail';
+import { AgendaVideoDetail } from '@/agenda/video/AgendaVideoDetail';
+import { AgendaVideoDetailHeaderLeft } from '@/agenda/video/AgendaVideoDetailHeaderLeft';
 import type { BaseState } from '@/core/base/baseSlice';
 import type { NavigationStateName } from '@/core/base/navigationState';
 import { AuthTabsScreen } from '@/core/navigation/AuthTabsScreen';
@@ -52,6 +55,11 @@ export const rootScreens: RootScreenEntries = {
   Auth: { component: AuthTabsScreen },
   EditProfile: { component: EditProfile },
   ViewProfile: { component: ViewProfile },
+  AgendaVideoDetail: { component: AgendaVideoDetail, headerLeft: AgendaVideoDetailHeaderLeft },
+  AgendaTrackVideoDetail: {
+    component: AgendaTrackVideoDetail,
+    headerLeft: AgendaVideoDetailHeaderLeft,
+  },
   Landing: { component: Landing },
   SignUp: { component: SignUp },
   SignIn: { component: SignIn },

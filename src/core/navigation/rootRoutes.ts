@@ -9,8 +9,15 @@ export type RootStackParamList = {
   SignUpConfirmEmail: undefined;
   Auth: undefined;
   AgendaDetailMeetingVideo: { eventId: string; id: string } | undefined;
-  AgendaTrackVideoDetail: VideoRouteParams | undefined;
-  AgendaVideoDetail: VideoRouteParams | undefined;
+  AgendaTrackVideoDetail:
+    (VideoRouteParams & { eventId?: string | null; scheduleTrackId?: string | null }) | undefined;
+  AgendaVideoDetail:
+    | (VideoRouteParams & {
+        eventId?: string | null;
+        scheduleItemId?: string | null;
+        timezone?: string | null;
+      })
+    | undefined;
   NetworkingStack: { eventId: string } | undefined;
   EditProfile: { userId?: string | null } | undefined;
   ViewProfile: undefined;

@@ -110,5 +110,9 @@ export type SharedScreenProps<R extends keyof SharedParamList> = NativeStackScre
   R
 >;
 
-/** Routes an event screen opens by name: the shared ones and the networking stack at the root. */
-export type EventRouteParamList = SharedParamList & Pick<RootStackParamList, 'NetworkingStack'>;
+/**
+ * Routes an event screen opens by name: the shared ones, and the networking stack and the video
+ * screens at the root.
+ */
+export type EventRouteParamList = SharedParamList &
+  Pick<RootStackParamList, 'NetworkingStack' | 'AgendaVideoDetail' | 'AgendaTrackVideoDetail'>;

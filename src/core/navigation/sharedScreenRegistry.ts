@@ -3,6 +3,7 @@ import type React from 'react';
 import { AgendaDetail } from '@/agenda/detail/AgendaDetail';
 import { AgendaList } from '@/agenda/list/AgendaList';
 import { AgendaListSearch } from '@/agenda/search/AgendaListSearch';
+import { AgendaTrackDetail } from '@/agenda/track/AgendaTrackDetail';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
@@ -25,6 +26,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   AgendaList: { component: AgendaList },
   AgendaDetail: { component: AgendaDetail },
   AgendaListSearch: { component: AgendaListSearch },
+  AgendaTrackDetail: { component: AgendaTrackDetail },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {

@@ -3,6 +3,7 @@ import { localCloud } from '@local-cloud/firebase';
 
 import { agendaCommentInitialState } from '@/agenda/comments/agendaComment';
 import { agendaQuestionInitialState } from '@/agenda/questions/agendaQuestion';
+import { agendaTrackCommentInitialState } from '@/agenda/track/agendaTrackComment';
 import { agendaVideoInitialState } from '@/agenda/video/agendaVideo';
 import { baseActions, baseInitialState } from '@/core/base/baseSlice';
 import { eventApi } from '@/core/event/eventApi';
@@ -49,6 +50,7 @@ function filledState(): RootState {
     },
     agendaQuestion: { ...agendaQuestionInitialState, hasLiked: { q1: true }, isPosting: true },
     agendaVideo: { byId: { s1: { count: 3 } } },
+    agendaTrackComment: { ...agendaTrackCommentInitialState, isLive: false, hasFetched: true },
     base: {
       ...baseInitialState,
       isAuthenticated: true,
@@ -96,6 +98,10 @@ const resets: Record<keyof RootState, { SIGN_OUT: unknown; EVENT_CHANGED: unknow
     EVENT_CHANGED: agendaQuestionInitialState,
   },
   agendaVideo: { SIGN_OUT: agendaVideoInitialState, EVENT_CHANGED: agendaVideoInitialState },
+  agendaTrackComment: {
+    SIGN_OUT: agendaTrackCommentInitialState,
+    EVENT_CHANGED: agendaTrackCommentInitialState,
+  },
   base: {
     SIGN_OUT: { ...filledState().base, isAuthenticated: false, isEmailVerified: false },
     EVENT_CHANGED: 'unchanged',

@@ -2,6 +2,7 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 
 import { agendaCommentReducer } from '@/agenda/comments/agendaComment';
 import { agendaQuestionReducer } from '@/agenda/questions/agendaQuestion';
+import { agendaTrackCommentReducer } from '@/agenda/track/agendaTrackComment';
 import { agendaVideoReducer } from '@/agenda/video/agendaVideo';
 import { baseReducer } from '@/core/base/baseSlice';
 import { eventApi } from '@/core/event/eventApi';
@@ -23,6 +24,7 @@ const reducers = {
   agendaComment: agendaCommentReducer,
   agendaQuestion: agendaQuestionReducer,
   agendaVideo: agendaVideoReducer,
+  agendaTrackComment: agendaTrackCommentReducer,
   base: baseReducer,
   inbox: inboxReducer,
   myAgenda: agendaReducer,
