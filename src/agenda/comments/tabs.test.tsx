@@ -48,7 +48,7 @@ describe('Comments tab', () => {
     expect(
       await screen.findByText('Hi there! Be the first one to write something here'),
     ).toBeTruthy();
-    expect(screen.getByText('Agenda Event')).toBeTruthy();
+    expect(await screen.findByText('Agenda Event')).toBeTruthy();
     expect(screen.queryByTestId('agenda.comments.list')).toBeNull();
     // The detail and its Comments tab hold the one listener.
     expect(commentListenerState()).toMatchObject({ itemId: 's1', count: 2, running: true });
