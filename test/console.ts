@@ -13,6 +13,13 @@ const LIBRARY_NOTICES = [
   /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/,
 ];
 
+// React Native's list renders its next batch of rows on a timer of its own (50 ms after a layout
+// or scroll): on a loaded machine that lands while a test awaits, outside act(). It is the
+// library's own bookkeeping, not an update of the app's components, which still fail the test.
+const LIBRARY_ERRORS = [
+  /^An update to (VirtualizedList|CellRenderer) inside a test was not wrapped in act/,
+];
+
 function allow(level: Level, patterns: (RegExp | string)[]) {
   expected[level].push(...(patterns.length > 0 ? patterns : [/[\s\S]*/]));
 }
@@ -37,7 +44,10 @@ export function takeUnexpectedConsoleLines(): string[] {
     const spy = console[level] as unknown as jest.Mock;
     for (const args of spy.mock?.calls ?? []) {
       const text = format(...(args as unknown[]));
-      const allowed = [...expected[level], ...(level === 'warn' ? LIBRARY_NOTICES : [])];
+      const allowed = [
+        ...expected[level],
+        ...(level === 'warn' ? LIBRARY_NOTICES : LIBRARY_ERRORS),
+      ];
       if (!allowed.some((pattern) => matches(text, pattern))) {
         lines.push(`console.${level}: ${text}`);
       }
