@@ -1,6 +1,8 @@
 import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
-import { dayjs, type Dayjs } from '@/core/services/dates';
+import * as Localization from 'expo-localization';
+
+import { inTimezone, type Dayjs } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 
 import {
@@ -221,23 +223,37 @@ export type MessageRow = Omit<InboxMessage, 'createdAt'> & {
   isSameDay?: boolean;
 };
 
-// The device's calendar day of an instant; the flags of thousands of rows must not each build a
-// moment.
-function localDay(ms: number): number {
-  const date = new Date(ms);
-  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+/** The device's zone; UTC (logged) when it cannot be read. */
+function deviceZone(at: number): string {
+  try {
+    const zone = Localization.getCalendars()[0]?.timeZone;
+    if (zone) return zone;
+  } catch {
+    // Logged below.
+  }
+  log('Failed to get timezone for ' + new Date(at).toISOString());
+  return 'UTC';
 }
 
-function deviceMoment(ms: number): Dayjs | null {
-  try {
-    return dayjs(ms);
-  } catch (error) {
-    log('Failed to get timezone for ' + String(ms), error);
-    return dayjs.utc(ms);
+// The calendar day of an instant in a zone, with one formatter per zone: the flags of thousands
+// of rows must not each build a zoned moment.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+function dayKey(ms: number, zone: string): string {
+  let format = dayFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(zone, format);
   }
+  return format.format(new Date(ms));
 }
 
 type RowCacheEntry = {
+  zone: string;
   older: InboxMessage | null;
   name: string | undefined;
   image: string | null;
@@ -250,6 +266,7 @@ const rowCache = new WeakMap<InboxMessage, RowCacheEntry>();
 function buildMessageRow(
   message: InboxMessage,
   older: InboxMessage | null,
+  zone: string,
   name: string | undefined,
   image: string | null,
 ): MessageRow {
@@ -265,14 +282,15 @@ function buildMessageRow(
   // The moment is made when a drawn row reads it, not for every held message.
   Object.defineProperty(row, 'createdAtMoment', {
     enumerable: true,
-    get: () => (moment === undefined ? (moment = deviceMoment(message.createdAt)) : moment),
+    get: () =>
+      moment === undefined ? (moment = inTimezone(Math.trunc(message.createdAt), zone)) : moment,
   });
   if (older) {
     row.isSameUserAsPrevious =
       Boolean(message.userId) && Boolean(older.userId) && message.userId === older.userId;
     row.isWithinCloseTime =
       Math.trunc((message.createdAt - older.createdAt) / 1000) < CLOSE_TIME_SECONDS;
-    row.isSameDay = localDay(message.createdAt) === localDay(older.createdAt);
+    row.isSameDay = dayKey(message.createdAt, zone) === dayKey(older.createdAt, zone);
   }
   return row;
 }
@@ -299,6 +317,7 @@ export const selectorMessages = createSelector(
       if (message) messages.push(message);
     }
     messages.sort(newerFirst);
+    const zone = deviceZone(messages[0]?.createdAt ?? 0);
     const names = conversation.participantNames;
     const images = conversation.participantImages;
     return messages.map((message, index) => {
@@ -306,11 +325,17 @@ export const selectorMessages = createSelector(
       const name = names?.[message.userId];
       const image = images?.[message.userId] ?? null;
       const cached = rowCache.get(message);
-      if (cached && cached.older === older && cached.name === name && cached.image === image) {
+      if (
+        cached &&
+        cached.zone === zone &&
+        cached.older === older &&
+        cached.name === name &&
+        cached.image === image
+      ) {
         return cached.row;
       }
-      const row = buildMessageRow(message, older, name, image);
-      rowCache.set(message, { older, name, image, row });
+      const row = buildMessageRow(message, older, zone, name, image);
+      rowCache.set(message, { zone, older, name, image, row });
       return row;
     });
   },
