@@ -20,6 +20,28 @@ const infoScreen = InboxDetailInfo as React.ComponentType;
 
 type InboxDetailRoute = { params?: InboxStackParamList['InboxDetail'] };
 
+type InboxDetailNavigation = {
+  navigate: (name: 'InboxDetailInfo', params: InboxStackParamList['InboxDetailInfo']) => void;
+};
+
+/** The conversation's header: its title and the information button, both opening the info. */
+function inboxDetailOptions({
+  route,
+  navigation,
+}: {
+  route: InboxDetailRoute;
+  navigation: InboxDetailNavigation;
+}) {
+  const openInfo = () =>
+    navigation.navigate('InboxDetailInfo', { conversationId: route.params?.id ?? null });
+  const title = route.params?.screenTitle ?? '';
+  return {
+    title,
+    headerTitle: () => <InboxDetailHeaderTitle title={title} onPress={openInfo} />,
+    headerRight: () => <InboxDetailHeaderRight onPress={openInfo} />,
+  };
+}
+
 /** The Inbox tab's stack: the conversation list, a conversation, its info, then every event screen. */
 export function InboxStackScreen() {
   const { t } = useTranslation();
@@ -34,31 +56,7 @@ export function InboxStackScreen() {
         component={InboxList}
         options={{ headerShown: false, title: t('screenTitleInboxList', 'Inbox') }}
       />
-      <Stack.Screen
-        name="InboxDetail"
-        component={detailScreen}
-        options={({
-          route,
-          navigation,
-        }: {
-          route: InboxDetailRoute;
-          navigation: {
-            navigate: (
-              name: 'InboxDetailInfo',
-              params: InboxStackParamList['InboxDetailInfo'],
-            ) => void;
-          };
-        }) => {
-          const openInfo = () =>
-            navigation.navigate('InboxDetailInfo', { conversationId: route.params?.id ?? null });
-          const title = route.params?.screenTitle ?? '';
-          return {
-            title,
-            headerTitle: () => <InboxDetailHeaderTitle title={title} onPress={openInfo} />,
-            headerRight: () => <InboxDetailHeaderRight onPress={openInfo} />,
-          };
-        }}
-      />
+      <Stack.Screen name="InboxDetail" component={detailScreen} options={inboxDetailOptions} />
       <Stack.Screen
         name="InboxDetailInfo"
         component={infoScreen}

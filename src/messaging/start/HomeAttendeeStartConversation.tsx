@@ -12,6 +12,18 @@ import { useStartConversation } from './useStartConversation';
 
 type Props = SharedScreenProps<'HomeAttendeeStartConversation'>;
 
+function SendButton({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="start-chat.send">
+      <AppText style={styles.send}>{label}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+function sendHeader(onPress: () => void, label: string) {
+  return { headerRight: () => <SendButton onPress={onPress} label={label} /> };
+}
+
 /** The first message to an attendee; Send starts the conversation. */
 export function HomeAttendeeStartConversation({ route, navigation }: Props) {
   const { t } = useTranslation();
@@ -37,13 +49,7 @@ export function HomeAttendeeStartConversation({ route, navigation }: Props) {
       }
       if (!isLoading) startConversation();
     };
-    navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity onPress={onSend} accessibilityRole="button" testID="start-chat.send">
-          <AppText style={styles.send}>{t('attendeeStartChatShortButton', 'Send')}</AppText>
-        </TouchableOpacity>
-      ),
-    });
+    navigation.setOptions(sendHeader(onSend, t('attendeeStartChatShortButton', 'Send')));
   }, [navigation, message, isLoading, startConversation, t]);
 
   const placeholder = attendeeName

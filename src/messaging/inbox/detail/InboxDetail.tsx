@@ -64,9 +64,10 @@ export function InboxDetailView(props: InboxDetailViewProps) {
   const [listSize, onListLayout] = useComponentSize();
   const conversationType = conversation?.conversationType;
   const renderItem: ListRenderItem<MessageRow> = useCallback(
-    ({ item }) => (
+    // The row's own `key` is the list's; the rest are the message's props.
+    ({ item: { key: _key, ...row } }) => (
       <InboxMessage
-        {...item}
+        {...row}
         t={t}
         openInfo={openInfo}
         currentUserId={userId}

@@ -15,7 +15,7 @@ export const REQUEST_DETAILS = 'exhibitor-request-details';
 
 const KIVENTO_ICON = `${settings.production.imageDomain.replace(/\/+$/, '')}/images/app/kivento-icon120.png`;
 
-export type InboxMessageProps = MessageRow & {
+export type InboxMessageProps = Omit<MessageRow, 'key'> & {
   t: TFunction;
   openInfo: () => void;
   currentUserId: string | null;
@@ -26,12 +26,12 @@ export type InboxMessageProps = MessageRow & {
 
 const noop = () => undefined;
 
-function DayHeader({ row }: { row: MessageRow }) {
+function DayHeader({ row }: { row: InboxMessageProps }) {
   if (row.isSameDay === true) return null;
   return <AppText style={styles.day}>{row.createdAtMoment?.format('ll') ?? ''}</AppText>;
 }
 
-function timeOf(row: MessageRow): string {
+function timeOf(row: InboxMessageProps): string {
   return row.createdAtMoment ? row.createdAtMoment.format('LT') : '';
 }
 
@@ -133,7 +133,7 @@ function ContactRequest(props: InboxMessageProps) {
 }
 
 /** One message of a conversation: a notice, a contact-detail request or a normal message. */
-export const InboxMessage = memo(function InboxMessage(props: InboxMessageProps) {
+export const InboxMessage = memo(function InboxMessageRow(props: InboxMessageProps) {
   const { messageType, conversationType, system, currentUserId, authorUserId, id } = props;
   if (messageType === REQUEST_DETAILS) {
     return conversationType === 'duo' ? <ContactRequest {...props} /> : null;

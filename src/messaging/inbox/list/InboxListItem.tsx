@@ -33,7 +33,7 @@ export function previewText(t: TFunction, row: InboxListRow, userId: string | nu
 }
 
 /** One conversation of the list. */
-export const InboxListItem = memo(function InboxListItem({
+export const InboxListItem = memo(function InboxListRowItem({
   t,
   userId,
   row,
