@@ -59,7 +59,9 @@ journey(
 
     const preview = shown(page.getByTestId('inbox.preview.conv-long'));
     await preview.getByText(`You: ${text}`).waitFor();
-    const weight = await preview.evaluate((node) => getComputedStyle(node).fontWeight);
+    const weight = await preview.evaluate(
+      (node) => node.ownerDocument.defaultView.getComputedStyle(node).fontWeight,
+    );
     assert.notEqual(weight, '700');
     await shown(page.getByTestId('inbox.badge')).getByText('2', { exact: true }).waitFor();
     await page.screenshot({ path: shotPath('inbox-after.png') });

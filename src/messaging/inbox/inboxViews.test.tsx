@@ -129,22 +129,25 @@ describe('conversation info', () => {
     eventName: 'Event ' + id,
     eventStartDate: start,
     eventEndDate: end,
+    eventLogo: undefined,
     attendeeId: 'att-' + id,
+  });
+  const person = (events: ReturnType<typeof event>[]) => ({
+    name: 'Olle',
+    image: undefined,
+    events,
   });
   const now = '2024-06-01T12:00:00.000Z';
 
   test('the person, then current and past events, each by start descending', () => {
     const items = infoItems(
       t,
-      {
-        name: 'Olle',
-        events: [
-          event('old', '2023-01-01T00:00:00Z', '2023-01-02T00:00:00Z'),
-          event('now', '2024-05-30T00:00:00Z', '2024-06-03T00:00:00Z'),
-          event('ends-now', '2024-05-01T00:00:00Z', now),
-          event('next', '2024-07-01T00:00:00Z', '2024-07-02T00:00:00Z'),
-        ],
-      },
+      person([
+        event('old', '2023-01-01T00:00:00Z', '2023-01-02T00:00:00Z'),
+        event('now', '2024-05-30T00:00:00Z', '2024-06-03T00:00:00Z'),
+        event('ends-now', '2024-05-01T00:00:00Z', now),
+        event('next', '2024-07-01T00:00:00Z', '2024-07-02T00:00:00Z'),
+      ]),
       now,
     );
     expect(items.map((item) => (item.kind === 'event' ? item.event.eventId : item.kind))).toEqual([
@@ -163,11 +166,11 @@ describe('conversation info', () => {
   test('all ended: an empty current group; no events: the person alone', () => {
     const ended = infoItems(
       t,
-      { events: [event('old', '2023-01-01T00:00:00Z', '2023-01-02T00:00:00Z')] },
+      person([event('old', '2023-01-01T00:00:00Z', '2023-01-02T00:00:00Z')]),
       now,
     );
     expect(ended.map((item) => item.key)).toEqual(['profile', 'current', 'past', 'past-0-old']);
-    expect(infoItems(t, { events: [] }, now).map((item) => item.kind)).toEqual(['profile']);
+    expect(infoItems(t, person([]), now).map((item) => item.kind)).toEqual(['profile']);
   });
 
   test.each([
@@ -210,12 +213,7 @@ describe('conversation info', () => {
         isLoading={false}
         info={{
           conversationType: 'duo',
-          participants: [
-            {
-              name: 'Olle',
-              events: [event('now', '2024-05-30T00:00:00Z', '2999-01-01T00:00:00Z')],
-            },
-          ],
+          participants: [person([event('now', '2024-05-30T00:00:00Z', '2999-01-01T00:00:00Z')])],
         }}
         openEvent={openEvent}
       />,
