@@ -64,7 +64,9 @@ export const InboxListItem = memo(function InboxListRowItem({
             {previewText(t, row, userId)}
           </AppText>
           {row.lastMessageAt ? (
-            <AppText style={styles.time}>{` •  ${timestampOrDate(row.lastMessageAt)}`}</AppText>
+            <AppText style={styles.time} numberOfLines={1}>
+              {` •  ${timestampOrDate(row.lastMessageAt)}`}
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -94,5 +96,5 @@ const styles = StyleSheet.create({
   preview: { fontSize: 14, flexShrink: 1 },
   unread: { color: StyleConstants.DARK_COLOR, fontWeight: '700' },
   read: { color: StyleConstants.EVEN_LESS_DARK_COLOR, fontWeight: 'normal' },
-  time: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
+  time: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR, flexShrink: 0 },
 });
