@@ -4,6 +4,7 @@
 // Plain DOM, outside React, so it never touches the app's own tree.
 
 import { getDevAccounts, localCloud } from '../firebase';
+import { replyAsOtherParticipant } from '../firebase/functions/conversationReply';
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
 
 const PANEL_ID = 'kivento-dev-panel';
@@ -172,6 +173,25 @@ export function mountDevPanel(doc: Doc = document): () => void {
     }),
   );
 
+  // The other side of a conversation writes back.
+  const inbox = section(doc, 'Inbox');
+  inbox.appendChild(
+    button(
+      doc,
+      'Reply as the other participant',
+      () => {
+        const uid = localCloud.auth.currentUser?.uid;
+        if (!uid) return report('Sign in first');
+        attempt('Reply', () => {
+          if (!replyAsOtherParticipant(localCloud.firestore, uid)) {
+            throw new Error('no conversation with another person');
+          }
+        });
+      },
+      'devPanel.reply',
+    ),
+  );
+
   // The saved state.
   const saved = section(doc, 'Local cloud');
   const saveLine = element(doc, 'div', { color: '#555' });
@@ -187,7 +207,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
     }),
   );
 
-  for (const part of [accounts, outbox, link, push, saved, status]) body.appendChild(part);
+  for (const part of [accounts, outbox, link, push, inbox, saved, status]) body.appendChild(part);
 
   const render = () => {
     accountButtons.replaceChildren();

@@ -8,6 +8,7 @@ import { LocalDatabaseService } from './database';
 import { LocalDynamicLinksService } from './dynamicLinks';
 import { LocalFirestoreService } from './firestore';
 import { LocalFunctionsService } from './functions';
+import { registerConversationLastMessage } from './functions/conversationLastMessage';
 import { registerQuestionLikeCount } from './functions/questionLikeCount';
 import { registrationOnInvite } from './functions/registrationOnInvite';
 import { LocalMessagingService } from './messaging';
@@ -63,6 +64,7 @@ class LocalCloud {
     // The back end's own callables; they stay across resets.
     this.functions.register('registrationOnInvite', registrationOnInvite(this.auth));
     registerQuestionLikeCount(this.firestore);
+    registerConversationLastMessage(this.firestore);
   }
 
   /** Empties every service: no accounts, documents, listeners, faults or records. */

@@ -642,6 +642,57 @@ function seedMoment(options: SeedOptions, day: Day): number {
   return (options.referenceDay ?? new Date()).getTime();
 }
 
+const CHAT_LINES = [
+  'Morning! Did you catch the opening talk?',
+  'I did, the demo at the end was great.',
+  'Agreed. Are you around for lunch?',
+  'Yes, near the main stage?',
+  'Perfect, see you at 12:30.',
+  'Running five minutes late, sorry!',
+  'No worries, I grabbed a table.',
+  'Could you share the slides from your session?',
+  'Sure, I will send them tonight.',
+  'Thanks, much appreciated.',
+  'Are you joining the workshop tomorrow?',
+  'Planning to, it fills up fast.',
+];
+
+/**
+ * A conversation of 80 messages over three days before the anchor: runs of one author, a
+ * minute or two apart, the runs hours apart, and one notice of the back end.
+ */
+export function longConversation(
+  rnd: Random,
+  id: string,
+  authors: [string, string],
+  anchor: number,
+): { id: string; userId: string; text: string; at: string; system?: boolean }[] {
+  const messages: { id: string; userId: string; text: string; at: string; system?: boolean }[] = [];
+  let at = anchor - 72 * 3600000 + 9 * 3600000;
+  let author = 1;
+  while (messages.length < 80) {
+    const run = Math.min(rnd.int(1, 4), 80 - messages.length);
+    for (let k = 0; k < run; k++) {
+      const n = messages.length + 1;
+      messages.push({
+        id: `${id}-msg-${String(n).padStart(3, '0')}`,
+        userId: authors[author],
+        text: `${CHAT_LINES[n % CHAT_LINES.length]}`,
+        at: new Date(at).toISOString(),
+      });
+      at += rnd.int(30, 150) * 1000;
+    }
+    author = 1 - author;
+    at += rnd.int(80, 120) * 60000;
+  }
+  messages[40] = {
+    ...messages[40],
+    system: true,
+    text: 'You are now connected at the event.',
+  };
+  return messages;
+}
+
 /** Builds the whole demo as documents, without writing anything. */
 export function buildDemo(options: SeedOptions = {}): DemoPlan {
   const seed = options.seed ?? DEFAULT_SEED;
@@ -877,7 +928,9 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
     plan.put(paths.meeting(running.spec.id, meeting.id), { ...meeting }),
   );
 
-  // Conversations: each participant has a copy; messages live once per conversation.
+  // Conversations: each participant has a copy; messages live once per conversation, and the
+  // back end's record names who takes part.
+  const ended = byKind('ended');
   const people = [
     {
       uid: attendee.uid,
@@ -894,57 +947,155 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
       name: demoAccounts.exhibitor.displayName,
       image: pictureUrl('avatar', demoAccounts.exhibitor.displayName),
     },
-  ];
-  const conversations = [
     {
-      id: 'conv-1',
-      members: [people[0], people[1]],
-      texts: [
-        'Hi! Are you going to the keynote?',
-        'Yes, see you there.',
-        'Great, I saved you a seat.',
-      ],
-      readUpTo: 1,
-    },
-    {
-      id: 'conv-2',
-      members: [people[0], people[2]],
-      texts: ['Thanks for visiting our booth!', 'Happy to send you our brochure.'],
-      readUpTo: 2,
+      uid: requester.userId as string,
+      name: `${requester.firstName} ${requester.lastName}`,
+      image: requester.image,
     },
   ];
-  for (const conversation of conversations) {
-    const messages = conversation.texts.map((text, k) => ({
-      id: `${conversation.id}-msg-${k + 1}`,
-      userId: conversation.members[(k + 1) % 2].uid,
+  // The other participants attend the running and the ended event, so the conversation info
+  // lists current and past events.
+  const endedAttendees = [friend, requester].map((other, k) => ({
+    other,
+    endedId: `att-old-${k + 1}`,
+  }));
+  for (const { other, endedId } of endedAttendees) {
+    const uid = other.userId as string;
+    plan.put(paths.userEvent(uid, running.spec.id), { ...userEventCopy(running.record, other.id) });
+    plan.put(paths.userEvent(uid, ended.spec.id), { ...userEventCopy(ended.record, endedId) });
+    plan.put(paths.attendee(ended.spec.id, endedId), { ...other, id: endedId });
+    count(ended.spec.id, 'attendees');
+  }
+  const exhibitorEnded = `att-${demoAccounts.exhibitor.uid}`;
+  plan.put(paths.userEvent(demoAccounts.exhibitor.uid, ended.spec.id), {
+    ...userEventCopy(ended.record, exhibitorEnded),
+  });
+  plan.put(paths.attendee(ended.spec.id, exhibitorEnded), {
+    ...(plan.get(paths.attendee(running.spec.id, exhibitorEnded)) as unknown as StoredAttendee),
+  });
+  count(ended.spec.id, 'attendees');
+
+  type SeedMessage = {
+    id: string;
+    userId: string;
+    text: string;
+    at: string;
+    system?: boolean;
+    messageType?: string;
+    messageContext?: { requestStatus: string };
+  };
+  type SeedConversation = {
+    id: string;
+    type: 'duo' | 'self';
+    members: (typeof people)[number][];
+    messages: SeedMessage[];
+    /** How many of the messages the attendee has seen. */
+    readUpTo: number;
+  };
+  const simple = (id: string, members: (typeof people)[number][], texts: string[]): SeedMessage[] =>
+    texts.map((text, k) => ({
+      id: `${id}-msg-${k + 1}`,
+      userId: members[(k + 1) % 2].uid,
       text,
       at: hoursBefore(6 - k),
     }));
+  const conv2 = simple(
+    'conv-2',
+    [people[0], people[2]],
+    ['Thanks for visiting our booth!', 'Happy to send you our brochure.'],
+  );
+  conv2.push({
+    id: 'conv-2-request',
+    userId: people[2].uid,
+    text: '',
+    at: hoursBefore(3),
+    messageType: 'exhibitor-request-details',
+    messageContext: { requestStatus: 'pending' },
+  });
+  const conversations: SeedConversation[] = [
+    {
+      id: 'conv-1',
+      type: 'duo',
+      members: [people[0], people[1]],
+      messages: simple(
+        'conv-1',
+        [people[0], people[1]],
+        ['Hi! Are you going to the keynote?', 'Yes, see you there.', 'Great, I saved you a seat.'],
+      ),
+      readUpTo: 1,
+    },
+    { id: 'conv-2', type: 'duo', members: [people[0], people[2]], messages: conv2, readUpTo: 2 },
+    {
+      id: 'conv-long',
+      type: 'duo',
+      members: [people[0], people[3]],
+      messages: longConversation(
+        root.fork('inbox'),
+        'conv-long',
+        [people[0].uid, people[3].uid],
+        anchor,
+      ),
+      readUpTo: 70,
+    },
+    { id: 'conv-new', type: 'duo', members: [people[0], people[1]], messages: [], readUpTo: 0 },
+    {
+      id: 'conv-self',
+      type: 'self',
+      members: [people[0]],
+      messages: [
+        {
+          id: 'conv-self-msg-1',
+          userId: attendee.uid,
+          text: 'Remember: booth A1 at 3 pm',
+          at: hoursBefore(20),
+        },
+      ],
+      readUpTo: 1,
+    },
+  ];
+  // conv-new is a second pair with the friend in the seed only; the back end would reuse conv-1.
+  conversations[3].members = [people[0], people[3]];
+  for (const conversation of conversations) {
+    const { messages } = conversation;
+    plan.put(`conversations/${conversation.id}`, {
+      participants: conversation.members.map((m) => m.uid),
+    });
     messages.forEach((message) =>
       plan.put(`${paths.conversationMessages(conversation.id)}/${message.id}`, {
         userId: message.userId,
         text: message.text,
         createdAt: new SeedTimestamp(message.at),
         createdAtUnixInMs: Date.parse(message.at),
+        ...(message.system ? { system: true } : {}),
+        ...(message.messageType
+          ? { messageType: message.messageType, messageContext: message.messageContext }
+          : {}),
       }),
     );
     const last = messages[messages.length - 1];
     const read = messages[Math.min(conversation.readUpTo, messages.length) - 1];
     for (const member of conversation.members) {
       const other = conversation.members.find((m) => m.uid !== member.uid) ?? member;
+      const mine = member.uid === attendee.uid;
+      // The attendee's copies carry the planned read marks; the others have read everything.
+      const seen = mine ? read : last;
       plan.put(`${paths.conversations(member.uid)}/${conversation.id}`, {
         active: true,
-        title: other.name,
+        title: conversation.type === 'self' ? member.name : other.name,
         ...(other.image ? { image: other.image } : {}),
-        conversationType: 'duo',
-        createdAt: new SeedTimestamp(hoursBefore(48)),
+        conversationType: conversation.type,
+        createdAt: new SeedTimestamp(hoursBefore(80)),
         createdAtEvent: { name: running.record.name },
-        lastMessage: last.text,
-        lastMessageAt: new SeedTimestamp(last.at),
-        lastMessageId: last.id,
-        lastMessageUserId: last.userId,
-        lastReadAt: new SeedTimestamp(read.at),
-        lastReadMessageId: read.id,
+        ...(last
+          ? {
+              lastMessage: last.text,
+              lastMessageAt: new SeedTimestamp(last.at),
+              lastMessageId: last.id,
+              lastMessageUserId: last.userId,
+            }
+          : { lastMessageAt: null }),
+        lastReadAt: new SeedTimestamp(seen ? seen.at : hoursBefore(80)),
+        ...(seen ? { lastReadMessageId: seen.id } : {}),
         participantNames: Object.fromEntries(conversation.members.map((m) => [m.uid, m.name])),
         participantImages: Object.fromEntries(
           conversation.members.filter((m) => m.image).map((m) => [m.uid, m.image]),

@@ -4,6 +4,7 @@ import { registerAcceptInvite } from '@local-cloud/firebase/functions/acceptInvi
 import { registerDiscussionsActions } from '@local-cloud/firebase/functions/discussionsActions';
 
 import { handlers as checkIn } from './checkIn';
+import { handlers as conversations } from './conversations';
 import { handlers as discussions } from './discussions';
 import { handlers as events } from './events';
 import { handlers as images } from './images';
@@ -27,6 +28,7 @@ export const handlers: HttpHandler[] = [
   ...myAgenda,
   ...tracks,
   ...discussions,
+  ...conversations,
   ...checkIn,
   ...translations,
   ...media,

@@ -10,6 +10,7 @@ import {
   AgendaCommentItem,
   AgendaDisabledComponent,
   AgendaTextInput,
+  useComposer,
 } from '@/ui/comments';
 import { useComponentSize } from '@/ui/hooks';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -22,7 +23,6 @@ import {
   type CommentRow,
 } from './agendaComment';
 import { alertPostFailed } from './postFailed';
-import { useComposer } from './useComposer';
 
 export type CommentThreadProps = {
   eventId: string;

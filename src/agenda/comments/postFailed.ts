@@ -1,13 +1,13 @@
 import type { TFunction } from 'i18next';
-import { Alert } from 'react-native';
+
+import { alertNotPosted } from '@/ui/comments';
 
 /** Tells the user a comment or question was not posted (its text is back in the composer). */
 export function alertPostFailed(t: TFunction, kind: 'comment' | 'question'): void {
-  Alert.alert(
-    t('agendaPostFailedTitle', 'Not posted'),
+  alertNotPosted(
+    t,
     kind === 'comment'
       ? t('agendaCommentPostFailed', 'Your comment could not be posted. Please try again.')
       : t('agendaQAPostFailed', 'Your question could not be posted. Please try again.'),
-    [{ text: t('agendaPostFailedButton', 'OK') }],
   );
 }

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { alertPostFailed } from '@/agenda/comments/postFailed';
 import { useThreadKeyboard } from '@/agenda/comments/threadKeyboard';
-import { useComposer } from '@/agenda/comments/useComposer';
+import { useComposer } from '@/ui/comments';
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -4,11 +4,11 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { InboxBadge } from '@/home/interim/InboxBadge';
-import { InboxStackScreen } from '@/home/interim/InboxStackScreen';
 import { NotificationBadge } from '@/home/interim/NotificationBadge';
 import { NotificationStackScreen } from '@/home/interim/NotificationStackScreen';
 import { ProfileStackScreen } from '@/accounts/profile/ProfileStackScreen';
+import { InboxStackScreen } from '@/messaging/inbox/InboxStackScreen';
+import { InboxBadge } from '@/messaging/inbox/list/InboxBadge';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 

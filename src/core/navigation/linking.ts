@@ -45,6 +45,7 @@ export const linkRows: LinkRow[] = [
   { tab: 'HomeTab', path: 'join-event', route: 'EventJoin' },
   { tab: 'HomeTab', path: 'events/:eventId', route: 'Home', via: ['HomeDrawer'] },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda', route: 'AgendaList' },
+  { tab: 'Inbox', path: 'conversations/:id', route: 'InboxDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda/:scheduleItemId', route: 'AgendaDetail' },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },

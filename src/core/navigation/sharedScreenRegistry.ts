@@ -4,6 +4,7 @@ import { AgendaDetail } from '@/agenda/detail/AgendaDetail';
 import { AgendaList } from '@/agenda/list/AgendaList';
 import { AgendaListSearch } from '@/agenda/search/AgendaListSearch';
 import { AgendaTrackDetail } from '@/agenda/track/AgendaTrackDetail';
+import { HomeAttendeeStartConversation } from '@/messaging/start/HomeAttendeeStartConversation';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
@@ -27,6 +28,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   AgendaDetail: { component: AgendaDetail },
   AgendaListSearch: { component: AgendaListSearch },
   AgendaTrackDetail: { component: AgendaTrackDetail },
+  HomeAttendeeStartConversation: { component: HomeAttendeeStartConversation },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {

@@ -5,11 +5,14 @@ import { activateNotificationToken } from '@/core/services/account';
 import { logError } from '@/core/services/log';
 import { AuthorizationStatus, messaging } from '@/platform/firebase';
 
-async function askPermissionIfUndecided(): Promise<void> {
+/** The options of the permission request (the inbox asks provisionally). */
+export type PermissionRequestOptions = { provisional?: boolean };
+
+async function askPermissionIfUndecided(options?: PermissionRequestOptions): Promise<void> {
   try {
     const status = await messaging().hasPermission();
     if (status === AuthorizationStatus.NOT_DETERMINED) {
-      await messaging().requestPermission();
+      await (options ? messaging().requestPermission(options) : messaging().requestPermission());
     }
   } catch (error) {
     logError('Failed to request notification permission: ', error);
@@ -20,11 +23,16 @@ async function askPermissionIfUndecided(): Promise<void> {
  * On every focus: asks for the push permission while it is undecided, then records this device's
  * push token for the user, whatever the answer.
  */
-export function useMessagingPermission(userId: string | null | undefined): void {
+export function useMessagingPermission(
+  userId: string | null | undefined,
+  requestOptions?: PermissionRequestOptions,
+): void {
+  const provisional = requestOptions?.provisional;
   useFocusEffect(
     useCallback(() => {
       if (!userId) return;
-      askPermissionIfUndecided().then(() => activateNotificationToken(userId));
-    }, [userId]),
+      const options = provisional === undefined ? undefined : { provisional };
+      askPermissionIfUndecided(options).then(() => activateNotificationToken(userId));
+    }, [userId, provisional]),
   );
 }

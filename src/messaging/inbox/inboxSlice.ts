@@ -1,5 +1,10 @@
 import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
+import * as Localization from 'expo-localization';
+
+import { inTimezone, type Dayjs } from '@/core/services/dates';
+import { log } from '@/core/services/log';
+
 import {
   FETCH_INBOX_FAILURE,
   FETCH_INBOX_MESSAGE_END_REACHED,
@@ -185,7 +190,12 @@ export const selectorGetConversationById = createSelector(
 );
 
 /** Read when opened after its newest message, or when its newest message has been seen. */
-export function isConversationUnread(conversation: InboxConversation): boolean {
+export function isConversationUnread(conversation: {
+  lastReadAt?: number | null;
+  lastMessageAt?: number | null;
+  lastReadMessageId?: string | null;
+  lastMessageId?: string | null;
+}): boolean {
   const { lastReadAt, lastMessageAt, lastReadMessageId, lastMessageId } = conversation;
   if (lastReadAt && lastReadAt >= (lastMessageAt ?? 0)) {
     return false;
@@ -195,3 +205,199 @@ export function isConversationUnread(conversation: InboxConversation): boolean {
   }
   return true;
 }
+
+// --- Message rows ---
+
+export const CLOSE_TIME_SECONDS = 300;
+
+/** One drawn message: the state form with its author, day and grouping against the next older. */
+export type MessageRow = Omit<InboxMessage, 'createdAt'> & {
+  authorUserId: string;
+  name: string | undefined;
+  image: string | null;
+  key: string;
+  createdAt: Date;
+  createdAtMoment: Dayjs | null;
+  isSameUserAsPrevious?: boolean;
+  isWithinCloseTime?: boolean;
+  isSameDay?: boolean;
+};
+
+/** The device's zone; UTC (logged) when it cannot be read. */
+function deviceZone(at: number): string {
+  try {
+    const zone = Localization.getCalendars()[0]?.timeZone;
+    if (zone) return zone;
+  } catch {
+    // Logged below.
+  }
+  log('Failed to get timezone for ' + new Date(at).toISOString());
+  return 'UTC';
+}
+
+// The calendar day of an instant in a zone, with one formatter per zone: the flags of thousands
+// of rows must not each build a zoned moment.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+function dayKey(ms: number, zone: string): string {
+  let format = dayFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(zone, format);
+  }
+  return format.format(new Date(ms));
+}
+
+type RowCacheEntry = {
+  zone: string;
+  older: InboxMessage | null;
+  name: string | undefined;
+  image: string | null;
+  row: MessageRow;
+};
+// A row whose message, older neighbour and author are unchanged is handed out again, so a new
+// message redraws only its own row.
+const rowCache = new WeakMap<InboxMessage, RowCacheEntry>();
+
+function buildMessageRow(
+  message: InboxMessage,
+  older: InboxMessage | null,
+  zone: string,
+  name: string | undefined,
+  image: string | null,
+): MessageRow {
+  const row = {
+    ...message,
+    authorUserId: message.userId,
+    name,
+    image,
+    key: message.id,
+    createdAt: new Date(Math.trunc(message.createdAt)),
+  } as MessageRow;
+  let moment: Dayjs | null | undefined;
+  // The moment is made when a drawn row reads it, not for every held message.
+  Object.defineProperty(row, 'createdAtMoment', {
+    enumerable: true,
+    get: () =>
+      moment === undefined ? (moment = inTimezone(Math.trunc(message.createdAt), zone)) : moment,
+  });
+  if (older) {
+    row.isSameUserAsPrevious =
+      Boolean(message.userId) && Boolean(older.userId) && message.userId === older.userId;
+    row.isWithinCloseTime =
+      Math.trunc((message.createdAt - older.createdAt) / 1000) < CLOSE_TIME_SECONDS;
+    row.isSameDay = dayKey(message.createdAt, zone) === dayKey(older.createdAt, zone);
+  }
+  return row;
+}
+
+const newerFirst = (a: InboxMessage, b: InboxMessage) =>
+  b.createdAt - a.createdAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+
+const EMPTY_ROWS: MessageRow[] = [];
+
+/** The conversation's message rows, newest first; none while the conversation is not listed. */
+export const selectorMessages = createSelector(
+  [
+    (state: WithInbox) => state.inbox.messages.byId,
+    (state: WithInbox, props: { conversationId: string }) =>
+      state.inbox.conversationMessages[props.conversationId],
+    (state: WithInbox, props: { conversationId: string }) =>
+      selectorGetConversationById(state, props),
+  ],
+  (byId, ids, conversation): MessageRow[] => {
+    if (!conversation || !ids || ids.length === 0) return EMPTY_ROWS;
+    const messages: InboxMessage[] = [];
+    for (const id of ids) {
+      const message = byId[id];
+      if (message) messages.push(message);
+    }
+    messages.sort(newerFirst);
+    const zone = deviceZone(messages[0]?.createdAt ?? 0);
+    const names = conversation.participantNames;
+    const images = conversation.participantImages;
+    return messages.map((message, index) => {
+      const older = messages[index + 1] ?? null;
+      const name = names?.[message.userId];
+      const image = images?.[message.userId] ?? null;
+      const cached = rowCache.get(message);
+      if (
+        cached &&
+        cached.zone === zone &&
+        cached.older === older &&
+        cached.name === name &&
+        cached.image === image
+      ) {
+        return cached.row;
+      }
+      const row = buildMessageRow(message, older, zone, name, image);
+      rowCache.set(message, { zone, older, name, image, row });
+      return row;
+    });
+  },
+);
+
+// --- List rows and the badge count ---
+
+/** One row of the conversation list, keyed by its map key. */
+export type InboxListRow = {
+  key: string;
+  id?: string;
+  title?: string;
+  image?: string;
+  conversationType?: string;
+  createdAtEvent?: { name?: string } | null;
+  lastMessage?: string;
+  lastMessageUserId?: string;
+  isPosting?: boolean;
+  lastReadMessageId: string | null;
+  lastMessageId: string | null;
+  lastReadAt: number | null;
+  lastMessageAt: number | null;
+  [field: string]: unknown;
+};
+
+const listRowCache = new WeakMap<InboxConversation, InboxListRow>();
+
+function listRowOf(key: string, entry: InboxConversation): InboxListRow {
+  const cached = listRowCache.get(entry);
+  if (cached && cached.key === key) return cached;
+  const row: InboxListRow = {
+    ...entry,
+    key,
+    lastReadMessageId: entry.lastReadMessageId || null,
+    lastMessageId: entry.lastMessageId || null,
+    lastReadAt: entry.lastReadAt || null,
+    lastMessageAt: entry.lastMessageAt || null,
+  };
+  listRowCache.set(entry, row);
+  return row;
+}
+
+function listOrder(a: InboxListRow, b: InboxListRow): number {
+  if (a.lastMessageAt !== b.lastMessageAt) {
+    if (a.lastMessageAt === null) return 1;
+    if (b.lastMessageAt === null) return -1;
+    return b.lastMessageAt - a.lastMessageAt;
+  }
+  return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+}
+
+/** Every entry of the conversation map, newest message first; unchanged entries keep their row. */
+export const selectorInboxRows = createSelector(
+  [(state: WithInbox) => state.inbox.conversations.byId],
+  (byId): InboxListRow[] =>
+    Object.entries(byId)
+      .map(([key, entry]) => listRowOf(key, entry))
+      .sort(listOrder),
+);
+
+/** How many listed conversations are unread. */
+export const selectorUnreadCount = createSelector(
+  [(state: WithInbox) => state.inbox.conversations.byId],
+  (byId) => Object.values(byId).filter(isConversationUnread).length,
+);

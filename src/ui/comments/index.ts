@@ -5,3 +5,5 @@ export { AgendaCommentConnectionLost } from './AgendaCommentConnectionLost';
 export { AgendaDisabledComponent } from './AgendaDisabledComponent';
 export { AgendaTextInput, inputHeight, MIN_INPUT_HEIGHT } from './AgendaTextInput';
 export { SendIcon } from './SendIcon';
+export { useComposer } from './useComposer';
+export { alertNotPosted } from './alertNotPosted';
