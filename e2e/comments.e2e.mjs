@@ -28,6 +28,8 @@ journey(
     await page.goto(baseUrl);
     await signIn(page);
     await openSession(page, COMMENTED);
+    // The detail opens on Details.
+    await shown(page.getByRole('tab', { name: 'Comments' })).click();
 
     // The live window holds the newest 50; scrolling back pages in the older ones.
     const list = shown(page.getByTestId('agenda.comments.list'));
@@ -73,6 +75,7 @@ journey(
 
     await page.goBack();
     await shown(page.getByTestId(`agenda.row.${QUIET}`)).click();
+    await shown(page.getByRole('tab', { name: 'Comments' })).click();
     await shown(page.getByText('Hi there! Be the first one to write something here')).waitFor();
     await page.screenshot({ path: shotPath('comments-empty.png') });
     assert.deepEqual(errors, []);
