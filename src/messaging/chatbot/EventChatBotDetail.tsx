@@ -142,11 +142,7 @@ function Bubble({ entry }: { entry: ChatBotMessage }) {
   const mine = entry.role === 'user';
   return (
     <View
-      style={[
-        styles.bubble,
-        { width: (width * 3) / 4 },
-        mine ? styles.question : styles.answer,
-      ]}
+      style={[styles.bubble, { width: (width * 3) / 4 }, mine ? styles.question : styles.answer]}
       testID={`chatbot.entry.${entry.role}`}
     >
       <AppText>{entry.message}</AppText>
@@ -157,9 +153,11 @@ function Bubble({ entry }: { entry: ChatBotMessage }) {
 export function EventChatBotDetailView(props: ChatBotViewProps) {
   const { t } = useTranslation();
   const [listHeight, setListHeight] = useState(100);
-  if (props.state === 'failed') return <DefaultErrorView text="Failed to load" retry={props.retry} />;
+  if (props.state === 'failed')
+    return <DefaultErrorView text="Failed to load" retry={props.retry} />;
   if (props.state === 'denied') return <DefaultErrorView text="Event Access Denied" />;
-  if (props.state === 'loading') return <LoadingView backgroundColor={StyleConstants.WHITE_COLOR} />;
+  if (props.state === 'loading')
+    return <LoadingView backgroundColor={StyleConstants.WHITE_COLOR} />;
   return (
     <SafeAreaView
       style={[styles.fill, { paddingBottom: props.keyboardPadding }]}

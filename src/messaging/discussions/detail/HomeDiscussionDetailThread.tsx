@@ -11,7 +11,9 @@ function textOf(message: unknown): string {
 }
 
 /** A message's text on a page of its own. */
-export function HomeDiscussionDetailThread({ route }: SharedScreenProps<'HomeDiscussionDetailThread'>) {
+export function HomeDiscussionDetailThread({
+  route,
+}: SharedScreenProps<'HomeDiscussionDetailThread'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <AppText>{textOf(route.params?.message)}</AppText>

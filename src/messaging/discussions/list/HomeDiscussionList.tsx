@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -131,7 +131,6 @@ const keyOf = (topic: DiscussionWithReadFlag) => topic.id;
 
 /** The list's data: both topic entries, the read marks, paging, refresh and the create call. */
 export function useHomeDiscussionList(eventId: string) {
-  const queryClient = useQueryClient();
   const pages = useInfiniteQuery(discussionsQuery(eventId));
   const pinned = useQuery(pinnedDiscussionsQuery(eventId));
   const lastRead = useQuery(lastReadDiscussionsQuery(eventId));
@@ -149,7 +148,8 @@ export function useHomeDiscussionList(eventId: string) {
         : 'ready';
 
   const refetchBoth = useCallback(
-    () => Promise.all([pages.refetch({ throwOnError: true }), pinned.refetch({ throwOnError: true })]),
+    () =>
+      Promise.all([pages.refetch({ throwOnError: true }), pinned.refetch({ throwOnError: true })]),
     [pages, pinned],
   );
   const { isRefreshing, refresh } = useRefreshing(refetchBoth);
@@ -174,10 +174,21 @@ export function useHomeDiscussionList(eventId: string) {
   };
 }
 
-export function HomeDiscussionList({
-  route,
-  navigation,
-}: SharedScreenProps<'HomeDiscussionList'>) {
+function NewTopicButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="New topic"
+      testID="discussions.new"
+      hitSlop={{ left: 10, right: 10, top: 5, bottom: 5 }}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name="pencil-plus" size={24} color="black" />
+    </TouchableOpacity>
+  );
+}
+
+export function HomeDiscussionList({ route, navigation }: SharedScreenProps<'HomeDiscussionList'>) {
   const eventId = route.params?.eventId ?? '';
   const openRoute = useOpenRoute();
   const dialogRef = useRef<NewDiscussionDialogHandle>(null);
@@ -185,17 +196,7 @@ export function HomeDiscussionList({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="New topic"
-          testID="discussions.new"
-          hitSlop={{ left: 10, right: 10, top: 5, bottom: 5 }}
-          onPress={() => dialogRef.current?.open()}
-        >
-          <MaterialCommunityIcons name="pencil-plus" size={24} color="black" />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <NewTopicButton onPress={() => dialogRef.current?.open()} />,
     });
   }, [navigation]);
 

@@ -37,7 +37,7 @@ export const dialogCardWidth = (windowWidth: number) =>
 
 /** "Start a new topic": a card sliding down over a dimmed screen. */
 export const NewDiscussionDialog = React.forwardRef<NewDiscussionDialogHandle, Props>(
-  function NewDiscussionDialog({ create }, ref) {
+  function NewDiscussionDialogCard({ create }, ref) {
     const { t } = useTranslation();
     const { width, height } = useWindowDimensions();
     const [visible, setVisible] = useState(false);
@@ -114,7 +114,11 @@ export const NewDiscussionDialog = React.forwardRef<NewDiscussionDialogHandle, P
     };
 
     const content = busy ? (
-      <ActivityIndicator size="small" color={StyleConstants.DARK_COLOR} testID="discussions.new.busy" />
+      <ActivityIndicator
+        size="small"
+        color={StyleConstants.DARK_COLOR}
+        testID="discussions.new.busy"
+      />
     ) : failed ? (
       <View style={styles.error}>
         <AppText style={styles.errorText}>
@@ -128,9 +132,7 @@ export const NewDiscussionDialog = React.forwardRef<NewDiscussionDialogHandle, P
       </View>
     ) : (
       <View>
-        <AppText style={styles.header}>
-          {t('discussionListNewHeader', 'Start a new topic')}
-        </AppText>
+        <AppText style={styles.header}>{t('discussionListNewHeader', 'Start a new topic')}</AppText>
         <AppText style={styles.label}>
           {t('discussionListNewTitle', 'Title (max 50 characters)')}
         </AppText>
@@ -154,7 +156,10 @@ export const NewDiscussionDialog = React.forwardRef<NewDiscussionDialogHandle, P
           value={description}
           onChangeText={setDescription}
           multiline
-          placeholder={t('discussionListNewDescriptionPlaceholder', 'Write a short description here')}
+          placeholder={t(
+            'discussionListNewDescriptionPlaceholder',
+            'Write a short description here',
+          )}
           placeholderTextColor={StyleConstants.EVEN_LESS_LIGHT_COLOR}
           testID="discussions.new.description"
         />
@@ -204,7 +209,14 @@ export const NewDiscussionDialog = React.forwardRef<NewDiscussionDialogHandle, P
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
   card: {
     marginTop: 60,
     padding: 16,

@@ -24,7 +24,9 @@ export function quickBarEmojis(
 ): string[] {
   if (!choice) return [];
   const source = choice.recentReactions.length > 0 ? choice.recentReactions : choice.reactions;
-  return source.filter((codepoint) => emojiOf(codepoint) !== null).slice(0, quickBarSlots(width) - 1);
+  return source
+    .filter((codepoint) => emojiOf(codepoint) !== null)
+    .slice(0, quickBarSlots(width) - 1);
 }
 
 /** Emojis per row of the full picker. */
@@ -38,8 +40,7 @@ export type PickerSection = { key: string; title: string; rows: string[][] };
 /** The sections cut into rows of `columns`; one untitled section of all when none are sent. */
 export function pickerSections(
   choice:
-    | { reactions: string[]; sections: { key: string; title: string; data: string[] }[] }
-    | undefined,
+    { reactions: string[]; sections: { key: string; title: string; data: string[] }[] } | undefined,
   columns: number,
 ): PickerSection[] {
   if (!choice) return [];
