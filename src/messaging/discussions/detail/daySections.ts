@@ -3,21 +3,31 @@ import type { DiscussionMessage, DiscussionMessagePage } from '@/messaging/discu
 
 export type DaySection = { key: string; title: string; data: DiscussionMessage[] };
 
-// One device-zone day key per distinct time text: a refetch of 2,000 messages reuses them.
-const dayKeys = new Map<string, string>();
+// One formatter per zone; "en-CA" writes dates as YYYY-MM-DD.
+const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function dayKeyOf(createdAt: string): string {
-  let key = dayKeys.get(createdAt);
-  if (key === undefined) {
-    key = dayjs(createdAt).format('YYYY-MM-DD');
-    if (dayKeys.size > 20000) dayKeys.clear();
-    dayKeys.set(createdAt, key);
+function dayKeyOf(createdAt: string, zone: string): string {
+  let format = formatters.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    formatters.set(zone, format);
   }
-  return key;
+  return format.format(new Date(createdAt));
 }
 
-/** The messages of every page by device-zone day, newest day first, each newest first. */
-export function daySections(pages: readonly DiscussionMessagePage[] | undefined): DaySection[] {
+/** The device's time zone. */
+export const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+
+/** The messages of every page by day in `zone`, newest day first, each newest first. */
+export function daySections(
+  pages: readonly DiscussionMessagePage[] | undefined,
+  zone: string = deviceZone(),
+): DaySection[] {
   const sections: DaySection[] = [];
   const seen = new Set<string>();
   let current: DaySection | undefined;
@@ -26,7 +36,7 @@ export function daySections(pages: readonly DiscussionMessagePage[] | undefined)
       // A page that starts at its cursor repeats it; each message is listed once.
       if (seen.has(message.id)) continue;
       seen.add(message.id);
-      const key = dayKeyOf(message.createdAt);
+      const key = dayKeyOf(message.createdAt, zone);
       if (!current || current.key !== key) {
         current = sections.find((section) => section.key === key);
         if (!current) {

@@ -194,11 +194,13 @@ export function HomeDiscussionList({ route, navigation }: SharedScreenProps<'Hom
   const dialogRef = useRef<NewDiscussionDialogHandle>(null);
   const list = useHomeDiscussionList(eventId);
 
+  const headerRight = useCallback(
+    () => <NewTopicButton onPress={() => dialogRef.current?.open()} />,
+    [],
+  );
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <NewTopicButton onPress={() => dialogRef.current?.open()} />,
-    });
-  }, [navigation]);
+    navigation.setOptions({ headerRight });
+  }, [navigation, headerRight]);
 
   const onOpen = useCallback(
     (topic: DiscussionWithReadFlag) =>
