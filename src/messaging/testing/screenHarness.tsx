@@ -19,7 +19,8 @@ function Fixture({ route }: { route: { name: string } }) {
 
 export function renderScreen(
   name: string,
-  component: React.ComponentType<never>,
+  // A typed screen of the shared table; the fixture stack is untyped.
+  component: React.ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
   params: object,
   routes: string[] = [],
   options: Parameters<typeof renderWithProviders>[1] = {},
