@@ -20,7 +20,7 @@ function Fixture({ route }: { route: { name: string } }) {
 export function renderScreen(
   name: string,
   // A typed screen of the shared table; the fixture stack is untyped.
-  component: React.ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>,
   params: object,
   routes: string[] = [],
   options: Parameters<typeof renderWithProviders>[1] = {},
