@@ -153,3 +153,36 @@ export async function refreshTopicSummary(eventId: string, discussionId: string)
     { merge: true },
   );
 }
+
+/** A message by an attendee other than `exceptUid` (the developer panel's stand-in for a crowd). */
+export async function postAsAnotherAttendee(
+  eventId: string,
+  discussionId: string,
+  exceptUid: string | null,
+  text: string,
+): Promise<StoredDiscussionMessage | null> {
+  if (!(await getDiscussion(eventId, discussionId))) return null;
+  const attendees = await db.list<{
+    firstName?: string;
+    lastName?: string;
+    image?: string;
+    userId?: string | null;
+  }>(paths.attendees(eventId));
+  const others = attendees.filter(({ data }) => data.userId !== exceptUid);
+  if (others.length === 0) return null;
+  const { id: attendeeId, data } = others[Math.floor(Math.random() * others.length)];
+  const message: StoredDiscussionMessage = {
+    id: newId(),
+    text,
+    userId: data.userId ?? `user-${eventId}-${attendeeId}`,
+    name: `${data.firstName ?? ''} ${data.lastName ?? ''}`.trim() || 'Attendee',
+    ...(data.image ? { image: data.image } : {}),
+    attendeeId,
+    createdAt: new Date().toISOString(),
+    system: false,
+  };
+  await db.set(messagePath(eventId, discussionId, message.id), { ...message });
+  await refreshTopicSummary(eventId, discussionId);
+  await recordChange(eventId, discussionId, 'comment', message.id);
+  return message;
+}

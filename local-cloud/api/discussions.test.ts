@@ -16,12 +16,25 @@ describe('the discussion board of the demo', () => {
   test('serves the seeded topics: pinned apart, all of them for the preview', async () => {
     const base = `${API}events/${running}/discussions`;
     const pinned = await call('GET', `${base}?limit=50&pinned=all`, { token });
-    expect(pinned.json.items.map((t: { id: string }) => t.id)).toEqual(['topic-1']);
+    expect(pinned.json.items.map((t: { id: string }) => t.id)).toEqual([
+      'topic-welcome',
+      'topic-announcements',
+    ]);
     const unpinned = await call('GET', `${base}?limit=20&pinned=false`, { token });
-    expect(unpinned.json.items).toHaveLength(3);
-    expect(unpinned.json.hasNextPage).toBe(false);
+    // 25 other topics: two pages of the list.
+    expect(unpinned.json.items).toHaveLength(20);
+    expect(unpinned.json.hasNextPage).toBe(true);
+    const rest = await call(
+      'GET',
+      `${base}?limit=20&pinned=false&startAt=${unpinned.json.nextPage}`,
+      {
+        token,
+      },
+    );
+    expect(rest.json.items).toHaveLength(5);
+    expect(rest.json.hasNextPage).toBe(false);
     const preview = await call('GET', `${base}?limit=5&pinned=any`, { token });
-    expect(preview.json.items).toHaveLength(4);
+    expect(preview.json.items).toHaveLength(5);
   });
 
   test('bad paging input and callers without access are refused', async () => {
@@ -34,14 +47,14 @@ describe('the discussion board of the demo', () => {
   });
 
   test('an unknown reaction is refused; a known one is counted for the others', async () => {
-    const path = `${API}events/${running}/discussions/topic-2/messages/topic-2-msg-1/reactions`;
+    const path = `${API}events/${running}/discussions/topic-02/messages/topic-02-msg-1/reactions`;
     expect((await call('POST', path, { token, body: { codepoint: '65' } })).status).toBe(400);
     expect((await call('POST', path, { token, body: { codepoint: '10084' } })).status).toBe(200);
     const exhibitor = await tokenOf(demoAccounts.exhibitor);
-    const page = await call('GET', `${API}events/${running}/discussions/topic-2/messages`, {
+    const page = await call('GET', `${API}events/${running}/discussions/topic-02/messages`, {
       token: exhibitor,
     });
-    const message = page.json.messages.find((m: { id: string }) => m.id === 'topic-2-msg-1');
+    const message = page.json.messages.find((m: { id: string }) => m.id === 'topic-02-msg-1');
     expect(message.reactions).toEqual(expect.arrayContaining([{ codepoint: '10084', count: 1 }]));
     expect(message.userReactions).toEqual([]);
     expect(message.reactionsByUser).toBeUndefined();
@@ -54,7 +67,7 @@ describe('the discussion board of the demo', () => {
       action: 'comment',
       origin: 'MOBILE_APP',
       eventId: running,
-      discussionId: 'topic-3',
+      discussionId: 'topic-03',
       comment: 'Anyone driving from the airport?',
       generatedMessageId: 'abc123',
     })) as { data: { success: boolean; commentId: string; comment: { name: string } } };
@@ -64,20 +77,20 @@ describe('the discussion board of the demo', () => {
     const again = (await actions({
       action: 'comment',
       eventId: running,
-      discussionId: 'topic-3',
+      discussionId: 'topic-03',
       comment: 'Anyone driving from the airport?',
       generatedMessageId: 'abc123',
     })) as { data: { commentId: string } };
     expect(again.data.commentId).toBe(posted.data.commentId);
     const topic = (await localCloud.firestore.adminGet(
-      `events/${running}/discussions/topic-3`,
+      `events/${running}/discussions/topic-03`,
     )) as { lastMessageAt: string; messageCount: number };
     const messages = await localCloud.firestore.adminList(
-      `events/${running}/discussions/topic-3/messages`,
+      `events/${running}/discussions/topic-03/messages`,
     );
     expect(topic.messageCount).toBe(messages.length);
     const changes = await localCloud.firestore.adminList(
-      `events/${running}/discussions/topic-3/changes`,
+      `events/${running}/discussions/topic-03/changes`,
     );
     expect(changes).toHaveLength(1);
     await expect(

@@ -6,6 +6,9 @@
 import { getDevAccounts, localCloud } from '../firebase';
 import { replyAsOtherParticipant } from '../firebase/functions/conversationReply';
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
+import { postAsAnotherAttendee } from '../api/discussionStore';
+import { BUSY_TOPIC } from '../seed/discussionBoard';
+import { demoEventIds } from '../seed/settings';
 
 const PANEL_ID = 'kivento-dev-panel';
 
@@ -192,6 +195,26 @@ export function mountDevPanel(doc: Doc = document): () => void {
     ),
   );
 
+  // Another attendee writes in the running event's busy topic: an open topic shows it live.
+  const board = section(doc, 'Discussions');
+  board.appendChild(
+    button(
+      doc,
+      'Post in "Welcome" as another attendee',
+      () =>
+        attempt('Post', async () => {
+          const posted = await postAsAnotherAttendee(
+            demoEventIds.running,
+            BUSY_TOPIC,
+            localCloud.auth.currentUser?.uid ?? null,
+            'Hello from the developer panel at ' + new Date().toLocaleTimeString(),
+          );
+          if (!posted) throw new Error('The demo topic is not there');
+        }),
+      'devPanel.discussionPost',
+    ),
+  );
+
   // The saved state.
   const saved = section(doc, 'Local cloud');
   const saveLine = element(doc, 'div', { color: '#555' });
@@ -207,7 +230,9 @@ export function mountDevPanel(doc: Doc = document): () => void {
     }),
   );
 
-  for (const part of [accounts, outbox, link, push, inbox, saved, status]) body.appendChild(part);
+  for (const part of [accounts, outbox, link, push, inbox, board, saved, status]) {
+    body.appendChild(part);
+  }
 
   const render = () => {
     accountButtons.replaceChildren();

@@ -20,6 +20,7 @@ import {
 } from './settings';
 import { addDays, isoPlusMinutes, toDay, zonedIso, type Day } from './time';
 import * as W from './words';
+import { seedDiscussionBoard } from './discussionBoard';
 import { demoPerson, seedComments, seedPresence, seedQuestions, talkPeople } from './sessionTalk';
 import { seedVideoSessions } from './videoSessions';
 
@@ -562,40 +563,41 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
     }),
   );
 
-  // Discussion board.
-  ['Welcome and introductions', 'Questions for the speakers', 'Ride sharing', 'Feedback'].forEach(
-    (title, i) => {
-      const discussionId = `topic-${i + 1}`;
-      const messageCount = rnd.int(2, 5);
-      const firstAt = new Date(record.startDate).getTime() - (i + 2) * 86400000;
-      const messages = Array.from({ length: messageCount }, (_, k) => {
-        const author = attendees[(i * 7 + k) % attendees.length];
-        return {
-          id: `${discussionId}-msg-${k + 1}`,
-          text: rnd.pick(W.SENTENCES),
-          userId: `user-${spec.id}-${author.id}`,
-          name: `${author.firstName} ${author.lastName}`,
-          ...(author.image ? { image: author.image } : {}),
-          attendeeId: author.id,
-          createdAt: new Date(firstAt + k * 3600000).toISOString(),
-          system: false,
-          reactions: k % 2 === 0 ? [{ codepoint: '128077', count: rnd.int(1, 6) }] : [],
-        };
-      });
-      plan.put(`${paths.discussions(spec.id)}/${discussionId}`, {
-        id: discussionId,
-        title,
-        description: i === 0 ? 'Say hello and tell us what brings you here.' : '',
-        pinned: i === 0,
-        messageCount,
-        lastMessageAt: messages[messages.length - 1].createdAt,
-        eventId: spec.id,
-      });
-      messages.forEach((message) =>
-        plan.put(`${paths.discussionMessages(spec.id, discussionId)}/${message.id}`, message),
-      );
-    },
-  );
+  // Discussion board (the running event's own board is seeded with the talk below).
+  if (spec.kind !== 'running')
+    ['Welcome and introductions', 'Questions for the speakers', 'Ride sharing', 'Feedback'].forEach(
+      (title, i) => {
+        const discussionId = `topic-${i + 1}`;
+        const messageCount = rnd.int(2, 5);
+        const firstAt = new Date(record.startDate).getTime() - (i + 2) * 86400000;
+        const messages = Array.from({ length: messageCount }, (_, k) => {
+          const author = attendees[(i * 7 + k) % attendees.length];
+          return {
+            id: `${discussionId}-msg-${k + 1}`,
+            text: rnd.pick(W.SENTENCES),
+            userId: `user-${spec.id}-${author.id}`,
+            name: `${author.firstName} ${author.lastName}`,
+            ...(author.image ? { image: author.image } : {}),
+            attendeeId: author.id,
+            createdAt: new Date(firstAt + k * 3600000).toISOString(),
+            system: false,
+            reactions: k % 2 === 0 ? [{ codepoint: '128077', count: rnd.int(1, 6) }] : [],
+          };
+        });
+        plan.put(`${paths.discussions(spec.id)}/${discussionId}`, {
+          id: discussionId,
+          title,
+          description: i === 0 ? 'Say hello and tell us what brings you here.' : '',
+          pinned: i === 0,
+          messageCount,
+          lastMessageAt: messages[messages.length - 1].createdAt,
+          eventId: spec.id,
+        });
+        messages.forEach((message) =>
+          plan.put(`${paths.discussionMessages(spec.id, discussionId)}/${message.id}`, message),
+        );
+      },
+    );
 
   // Tickets: most attendees hold one; some have been checked in already.
   let ticketCount = 0;
@@ -1151,6 +1153,7 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
     seedComments(put, stamp, talkRnd, itemPath, talkers, me, moment);
     seedQuestions(put, stamp, itemPath, talkers, me, moment);
   }
+  seedDiscussionBoard(put, stamp, root.fork('board'), running.spec.id, talkers, me, moment);
   const dayStart = zonedIso(day, 0, 0, running.spec.zone);
   const watched = running.itemIds.find(
     (id) =>

@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { registerAcceptInvite } from '@local-cloud/firebase/functions/acceptInvite';
 import { registerDiscussionsActions } from '@local-cloud/firebase/functions/discussionsActions';
 
+import { handlers as chatMessages } from './chatMessages';
 import { handlers as checkIn } from './checkIn';
 import { handlers as conversations } from './conversations';
 import { handlers as discussions } from './discussions';
@@ -29,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...tracks,
   ...discussions,
   ...conversations,
+  ...chatMessages,
   ...checkIn,
   ...translations,
   ...media,

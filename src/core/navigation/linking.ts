@@ -47,6 +47,12 @@ export const linkRows: LinkRow[] = [
   { tab: 'NotificationTab', path: 'events/:eventId/agenda', route: 'AgendaList' },
   { tab: 'Inbox', path: 'conversations/:id', route: 'InboxDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda/:scheduleItemId', route: 'AgendaDetail' },
+  { tab: 'NotificationTab', path: 'events/:eventId/discussions', route: 'HomeDiscussionList' },
+  {
+    tab: 'NotificationTab',
+    path: 'events/:eventId/discussions/:discussionId',
+    route: 'HomeDiscussionDetail',
+  },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];

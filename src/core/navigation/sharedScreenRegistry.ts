@@ -5,6 +5,10 @@ import { AgendaList } from '@/agenda/list/AgendaList';
 import { AgendaListSearch } from '@/agenda/search/AgendaListSearch';
 import { AgendaTrackDetail } from '@/agenda/track/AgendaTrackDetail';
 import { HomeAttendeeStartConversation } from '@/messaging/start/HomeAttendeeStartConversation';
+import { EventChatBotDetail } from '@/messaging/chatbot/EventChatBotDetail';
+import { HomeDiscussionDetail } from '@/messaging/discussions/detail/HomeDiscussionDetail';
+import { HomeDiscussionDetailThread } from '@/messaging/discussions/detail/HomeDiscussionDetailThread';
+import { HomeDiscussionList } from '@/messaging/discussions/list/HomeDiscussionList';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
@@ -29,6 +33,10 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   AgendaListSearch: { component: AgendaListSearch },
   AgendaTrackDetail: { component: AgendaTrackDetail },
   HomeAttendeeStartConversation: { component: HomeAttendeeStartConversation },
+  HomeDiscussionList: { component: HomeDiscussionList },
+  HomeDiscussionDetail: { component: HomeDiscussionDetail },
+  HomeDiscussionDetailThread: { component: HomeDiscussionDetailThread },
+  EventChatBotDetail: { component: EventChatBotDetail },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {

@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { userSelectedEventQueryKey } from '@/accounts/current-event';
-import { registerSharedScreens } from '@/core/navigation/sharedScreenRegistry';
+import {
+  registerSharedScreens,
+  sharedScreenRegistry,
+} from '@/core/navigation/sharedScreenRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { EventRecord } from '@/core/event/types';
 import { AuthorizationStatus, messaging } from '@/platform/firebase';
@@ -254,6 +257,8 @@ describe('the chat-bot button', () => {
   });
 
   test('also shows above the access-denied view; without the screen a press does nothing', async () => {
+    undo = registerSharedScreens({});
+    delete sharedScreenRegistry.EventChatBotDetail;
     await putEvent({
       eventId: 'e1',
       access: false,

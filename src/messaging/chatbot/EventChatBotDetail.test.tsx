@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { server } from '@local-cloud/api/server';
+import { putEvent, signIn } from '@test/fixtures/events';
+import { renderScreen } from '@/messaging/testing/screenHarness';
+import { http, HttpResponse } from 'msw';
+
+import { chatBotOrder } from './chatBotService';
+import { EventChatBotDetail } from './EventChatBotDetail';
+
+const E = 'e1';
+
+describe('the event assistant', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('newest first; at equal times the answer before its question', () => {
+    const at = '2024-03-01T10:00:00.000Z';
+    const ordered = chatBotOrder([
+      { id: 'q', createdAt: at, role: 'user', message: 'q' },
+      { id: 'a', createdAt: at, role: 'assistant', message: 'a' },
+      { id: 'old', createdAt: '2024-03-01T09:00:00.000Z', role: 'user', message: 'o' },
+    ]);
+    expect(ordered.map((m) => m.id)).toEqual(['a', 'q', 'old']);
+  });
+
+  test('a question is sent as typed and answered; both stay after a reload', async () => {
+    await signIn(E);
+    await putEvent({ eventId: E });
+    const view = renderScreen('EventChatBotDetail', EventChatBotDetail as never, { eventId: E });
+    await screen.findByText('Hello!');
+    fireEvent.changeText(screen.getByLabelText('Ask a question...'), '  When does it start?  ');
+    fireEvent.press(screen.getByTestId('composer.send'));
+    await screen.findByText(/runs from/);
+    expect(screen.getByText('  When does it start?  ')).toBeTruthy();
+    view.unmount();
+    renderScreen('EventChatBotDetail', EventChatBotDetail as never, { eventId: E });
+    await screen.findByText(/runs from/);
+  });
+
+  test('a failed question shows the alert and puts the text back', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await signIn(E);
+    await putEvent({ eventId: E });
+    renderScreen('EventChatBotDetail', EventChatBotDetail as never, { eventId: E });
+    await screen.findByText('Hello!');
+    server.use(http.post(/chat-messages$/, () => new HttpResponse(null, { status: 500 })));
+    fireEvent.changeText(screen.getByLabelText('Ask a question...'), 'Where?');
+    fireEvent.press(screen.getByTestId('composer.send'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Something went wrong',
+        'Message was not sent, please try again',
+        [{ text: 'OK' }],
+        { cancelable: false },
+      ),
+    );
+    expect(screen.getByLabelText('Ask a question...').props.value).toBe('Where?');
+    expect(screen.queryByText('Where?')).toBeNull();
+  });
+});
