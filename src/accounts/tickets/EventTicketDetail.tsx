@@ -21,12 +21,6 @@ const DIMMED = 0.3;
 
 export type TicketPage = { id: string; code: string };
 
-/** A dot's opacity at a scroll position in pages: 1 on its page, 0.3 from a page away on. */
-export function dotOpacity(position: number, index: number): number {
-  const distance = Math.min(1, Math.abs(position - index));
-  return 1 - distance * (1 - DIMMED);
-}
-
 function PageDots({ count, position }: { count: number; position: Animated.AnimatedInterpolation<number> }) {
   if (count < 2) return null;
   return (
