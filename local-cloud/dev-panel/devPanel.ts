@@ -3,6 +3,7 @@
 // account.
 // Plain DOM, outside React, so it never touches the app's own tree.
 
+import { localCamera } from '../device/camera';
 import { getDevAccounts, localCloud } from '../firebase';
 import { replyAsOtherParticipant } from '../firebase/functions/conversationReply';
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
@@ -193,6 +194,26 @@ export function mountDevPanel(doc: Doc = document): () => void {
   );
 
   // The saved state.
+  // A code held in front of the running camera (the check-in scanner).
+  const cameraBox = section(doc, 'Camera');
+  const codeInput = element(doc, 'input', { width: '100%', boxSizing: 'border-box', fontSize: '12px' });
+  codeInput.placeholder = 'code to hold in front of the camera';
+  codeInput.dataset.testid = 'devPanel.cameraCode';
+  cameraBox.appendChild(codeInput);
+  cameraBox.appendChild(
+    button(
+      doc,
+      'Show',
+      () => {
+        if (!codeInput.value) return report('Type a code first');
+        if (!localCamera.running) return report('No camera is running');
+        localCamera.show(codeInput.value);
+        report('Camera: shown');
+      },
+      'devPanel.cameraShow',
+    ),
+  );
+
   const saved = section(doc, 'Local cloud');
   const saveLine = element(doc, 'div', { color: '#555' });
   saveLine.dataset.testid = 'devPanel.saveStatus';
@@ -207,7 +228,9 @@ export function mountDevPanel(doc: Doc = document): () => void {
     }),
   );
 
-  for (const part of [accounts, outbox, link, push, inbox, saved, status]) body.appendChild(part);
+  for (const part of [accounts, outbox, link, push, inbox, cameraBox, saved, status]) {
+    body.appendChild(part);
+  }
 
   const render = () => {
     accountButtons.replaceChildren();
