@@ -196,7 +196,11 @@ export function mountDevPanel(doc: Doc = document): () => void {
   // The saved state.
   // A code held in front of the running camera (the check-in scanner).
   const cameraBox = section(doc, 'Camera');
-  const codeInput = element(doc, 'input', { width: '100%', boxSizing: 'border-box', fontSize: '12px' });
+  const codeInput = element(doc, 'input', {
+    width: '100%',
+    boxSizing: 'border-box',
+    fontSize: '12px',
+  });
   codeInput.placeholder = 'code to hold in front of the camera';
   codeInput.dataset.testid = 'devPanel.cameraCode';
   cameraBox.appendChild(codeInput);

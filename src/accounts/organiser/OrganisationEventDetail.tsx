@@ -82,7 +82,9 @@ export function OrganisationEventDetail({ navigation, route }: Props) {
       {() => (
         <OrganisationEventDetailView
           counts={sumShards((state.snapshot?.docs ?? []).map((doc) => doc.data()))}
-          onScanner={() => navigation.navigate('OrganisationEventCheckInScanner', { orgId, eventId })}
+          onScanner={() =>
+            navigation.navigate('OrganisationEventCheckInScanner', { orgId, eventId })
+          }
           onCode={() => navigation.navigate('OrganisationEventCheckInCode', { orgId, eventId })}
         />
       )}

@@ -1,7 +1,11 @@
 import { makeRequest } from '@/core/services/request';
 import { CHECK_IN_FN_DOMAIN } from '@/core/services/environment';
 
-export type AttendeeData = { name?: string | null; firstName?: string | null; lastName?: string | null };
+export type AttendeeData = {
+  name?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+};
 
 const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
 

@@ -132,9 +132,13 @@ describe('check-in call', () => {
 
   const answer = (status: number, body: unknown) => () =>
     server.use(
-      http.post(`${CHECK_IN_FN_DOMAIN}/check-in`, () => HttpResponse.json(body as object, { status }), {
-        once: true,
-      }),
+      http.post(
+        `${CHECK_IN_FN_DOMAIN}/check-in`,
+        () => HttpResponse.json(body as object, { status }),
+        {
+          once: true,
+        },
+      ),
     );
 
   test.each([

@@ -21,7 +21,13 @@ const DIMMED = 0.3;
 
 export type TicketPage = { id: string; code: string };
 
-function PageDots({ count, position }: { count: number; position: Animated.AnimatedInterpolation<number> }) {
+function PageDots({
+  count,
+  position,
+}: {
+  count: number;
+  position: Animated.AnimatedInterpolation<number>;
+}) {
   if (count < 2) return null;
   return (
     <View style={styles.dots} testID="tickets.dots">

@@ -14,7 +14,9 @@ export * from './types';
 export const ZXING_WASM_FILE = 'zxing_reader.wasm';
 setZXingModuleOverrides({
   locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? `${globalThis.location?.origin ?? ''}/${ZXING_WASM_FILE}` : prefix + path,
+    path.endsWith('.wasm')
+      ? `${globalThis.location?.origin ?? ''}/${ZXING_WASM_FILE}`
+      : prefix + path,
 });
 
 type MediaDeviceEntry = { kind: string; deviceId: string; label: string };

@@ -6,7 +6,9 @@ export function mountError(report: unknown): Error {
       : report;
   if (inner instanceof Error) return inner;
   const message =
-    inner && typeof inner === 'object' && typeof (inner as { message?: unknown }).message === 'string'
+    inner &&
+    typeof inner === 'object' &&
+    typeof (inner as { message?: unknown }).message === 'string'
       ? (inner as { message: string }).message
       : String(inner);
   return new Error(message);

@@ -23,9 +23,7 @@ const LOADING = { snapshot: null, loading: true, error: null };
  * keeps its listener; another query starts over from the loading state. A null query (an id that
  * cannot name a path) reports an error at once.
  */
-export function useLiveQuery<T extends DocumentData>(
-  query: Query<T> | null,
-): LiveQueryState<T> {
+export function useLiveQuery<T extends DocumentData>(query: Query<T> | null): LiveQueryState<T> {
   const held = useRef(query);
   const changed =
     query === null ? held.current !== null : held.current === null || !held.current.isEqual(query);
