@@ -1,7 +1,7 @@
 // First: its afterEach hook must precede the testing library's.
 import './atTestEnd';
 import { server } from '@local-cloud/api/server';
-import { localDevice } from '@local-cloud/device';
+import { localCamera, localDevice } from '@local-cloud/device';
 import { localCloud } from '@local-cloud/firebase';
 import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
@@ -36,4 +36,5 @@ afterAll(() => server.close());
 beforeEach(() => {
   localCloud.reset();
   localDevice.reset();
+  localCamera.reset();
 });

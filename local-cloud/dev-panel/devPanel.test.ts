@@ -4,6 +4,8 @@ import { localCloud, registerDevAccounts } from '@local-cloud/firebase';
 import { persistLocalCloud } from '@local-cloud/firebase/persistence';
 import { auth, dynamicLinks, messaging } from '@/platform/firebase';
 
+import { localCamera } from '../device/camera';
+
 import { mountDevPanel } from './devPanel';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -117,4 +119,18 @@ test('a failed save of the local cloud shows, also while the panel is shut', asy
   expect(toggle.textContent).toBe('Local cloud ▾');
   expect(byTestId('devPanel.saveStatus').textContent).toBe('Saved in this browser');
   await persistence.stop();
+});
+
+test('"Show" holds the typed code, as is, in front of the running camera', () => {
+  unmount = mountDevPanel(document);
+  const input = byTestId('devPanel.cameraCode') as HTMLInputElement;
+  input.value = ' T-1 ';
+  buttonNamed('Show').click();
+  expect(byTestId('devPanel.status').textContent).toBe('No camera is running');
+
+  const seen: string[] = [];
+  const stop = localCamera.watch((code) => seen.push(code));
+  buttonNamed('Show').click();
+  stop();
+  expect(seen).toEqual([' T-1 ']);
 });

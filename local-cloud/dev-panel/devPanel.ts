@@ -3,6 +3,7 @@
 // account.
 // Plain DOM, outside React, so it never touches the app's own tree.
 
+import { localCamera } from '../device/camera';
 import { getDevAccounts, localCloud } from '../firebase';
 import { replyAsOtherParticipant } from '../firebase/functions/conversationReply';
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
@@ -215,6 +216,30 @@ export function mountDevPanel(doc: Doc = document): () => void {
     ),
   );
 
+  // A code held in front of the running camera (the check-in scanner).
+  const cameraBox = section(doc, 'Camera');
+  const codeInput = element(doc, 'input', {
+    width: '100%',
+    boxSizing: 'border-box',
+    fontSize: '12px',
+  });
+  codeInput.placeholder = 'code to hold in front of the camera';
+  codeInput.dataset.testid = 'devPanel.cameraCode';
+  cameraBox.appendChild(codeInput);
+  cameraBox.appendChild(
+    button(
+      doc,
+      'Show',
+      () => {
+        if (!codeInput.value) return report('Type a code first');
+        if (!localCamera.running) return report('No camera is running');
+        localCamera.show(codeInput.value);
+        report('Camera: shown');
+      },
+      'devPanel.cameraShow',
+    ),
+  );
+
   // The saved state.
   const saved = section(doc, 'Local cloud');
   const saveLine = element(doc, 'div', { color: '#555' });
@@ -230,7 +255,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
     }),
   );
 
-  for (const part of [accounts, outbox, link, push, inbox, board, saved, status]) {
+  for (const part of [accounts, outbox, link, push, inbox, board, cameraBox, saved, status]) {
     body.appendChild(part);
   }
 

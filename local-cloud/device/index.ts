@@ -53,3 +53,5 @@ class LocalDevice {
 }
 
 export const localDevice = new LocalDevice();
+
+export { localCamera, type LocalCameraDevice } from './camera';

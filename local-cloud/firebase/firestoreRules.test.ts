@@ -30,6 +30,7 @@ beforeEach(() => {
   admin.adminSet('users/ada/conversations/c1', { active: true, title: 'Chat', lastReadAt: null });
   admin.adminSet('conversations/c1/messages/m1', { userId: 'ada', text: 'Hi' });
   admin.adminSet('orgs/org1/eventCounts/e1/shards/0', { created: 1 });
+  admin.adminSet('orgs/org1/events/e1', { name: 'Expo' });
 });
 
 describe('reads', () => {
@@ -42,6 +43,7 @@ describe('reads', () => {
     ['an event the user does not attend (no attendee id)', 'bob', 'events/e1/scheduleItems/s1'],
     ['a path no rule names', 'ada', 'eventInviteCodes/KIVENTO-LIVE'],
     ["another org's counters", 'ada', 'orgs/org1/eventCounts/e1/shards/0'],
+    ["another org's events", 'ada', 'orgs/org1/events/e1'],
   ])('refused: %s (%s reads %s)', async (_case, uid, path) => {
     if (uid) await signInAs(uid);
     await expect(firestore().doc(path).get()).rejects.toMatchObject(refused);
@@ -53,6 +55,7 @@ describe('reads', () => {
     ['the agenda as attendee', 'ada', 'events/e1/scheduleItems/s1'],
     ['the agenda as organiser', 'oli', 'events/e1/scheduleItems/s1'],
     ["the own org's counters", 'oli', 'orgs/org1/eventCounts/e1/shards/0'],
+    ["the own org's events", 'oli', 'orgs/org1/events/e1'],
   ])('allowed: %s', async (_case, uid, path) => {
     await signInAs(uid);
     await expect(firestore().doc(path).get()).resolves.toBeTruthy();

@@ -197,7 +197,12 @@ export const firestoreRules: readonly AccessRule[] = [
   { match: 'events/{eventId}/users/{uid}/attendeeNotes/{attendeeId}', ...ownDocument },
   { match: 'events/{eventId}/users/{uid}/leadNotes/{leadId}', ...ownDocument },
 
-  // Check-in counters, for the organisers of the org.
+  // An organisation's events and check-in counters, for the organisers of the org.
+  {
+    match: 'orgs/{orgId}/events/{eventId}',
+    read: (ctx) =>
+      ctx.uid !== null && ctx.get(`users/${ctx.uid}/orgs/${ctx.params.orgId}`) !== null,
+  },
   {
     match: 'orgs/{orgId}/eventCounts/{eventId}/shards/{shardId}',
     read: (ctx) =>

@@ -89,15 +89,19 @@ describe('Profile: the mount check', () => {
 });
 
 describe('Profile: the menu', () => {
-  test('entries of unbuilt screens do nothing; "Settings" opens the settings', async () => {
+  test('"Tickets" opens the ticket list with the user id, "Organisations" the organisations, "Settings" the settings', async () => {
     await signIn(null);
     renderSignedInTabs();
     await openProfileTab();
-    fireEvent.press(screen.getByTestId('profile.entry.tickets'));
-    fireEvent.press(screen.getByTestId('profile.entry.organisations'));
-    expect(tabStack('Profile').map((r) => r.name)).toEqual(['ProfileHome']);
-    fireEvent.press(screen.getByTestId('profile.entry.settings'));
-    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Profile', 'ProfileSettings']));
+    const opens = async (entry: string, route: string, params?: object) => {
+      fireEvent.press(screen.getByTestId(`profile.entry.${entry}`));
+      await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Profile', route]));
+      expect(tabStack('Profile')[1].params).toEqual(params);
+      await act(async () => navigationRef.goBack());
+    };
+    await opens('tickets', 'EventTicketList', { userId: USER.uid });
+    await opens('organisations', 'OrganisationList', undefined);
+    await opens('settings', 'ProfileSettings', undefined);
   });
 });
 

@@ -1,7 +1,4 @@
-/**
- * Routes of the Profile tab. The ticket and organiser routes are opened from the menu and join
- * the stack with their screens; until then their entries do nothing.
- */
+/** Routes of the Profile tab. */
 export type ProfileStackParamList = {
   ProfileHome: undefined;
   ProfileSettings: undefined;

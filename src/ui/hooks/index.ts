@@ -1,4 +1,5 @@
 // Hooks shared by screens across the app.
+export { useAppState } from './useAppState';
 export { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 export {
   useComponentSize,
@@ -7,5 +8,6 @@ export {
 } from './useComponentSize';
 export { useDocument, type DocumentError, type DocumentState } from './useDocument';
 export { useEventListener, type EventSource } from './useEventListener';
+export { useLiveQuery, type LiveQueryState } from './useLiveQuery';
 export { useKeyboardPadding, type KeyboardPaddingCompute } from './useKeyboardPadding';
 export { useRefreshing } from './useRefreshing';

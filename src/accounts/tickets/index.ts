@@ -1,0 +1,3 @@
+export { EventTicketList } from './EventTicketList';
+export { EventTicketDetail } from './EventTicketDetail';
+export { ticketQrImageUrl } from './ticketQr';

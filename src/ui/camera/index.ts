@@ -1,0 +1,1 @@
+export { QRCodeCamera, firstScannedValue, type QRCodeCameraProps } from './QRCodeCamera';
