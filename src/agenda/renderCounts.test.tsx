@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { EventAgendaList } from '@/agenda/event-agenda/EventAgendaTab';
@@ -13,6 +13,7 @@ import { createAppStore } from '@/core/store/store';
 import { fetchUserSettings } from '@/core/user/userSlice';
 import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agenda';
+import { renderAgendaStack } from '@test/fixtures/agendaScreens';
 import { renderWithProviders } from '@test/render';
 
 // Redraw counts of the agenda (counts, not timings). The row's own body is counted, behind
@@ -130,6 +131,41 @@ describe('render counts', () => {
       expect(rowDraws).toEqual({ 'd1-a': 1, 'd1-b': 1 });
       // Later commits (the list's own bookkeeping) draw no row.
       expect(drawsPerCommit.filter((drawn) => drawn > 0)).toEqual([2]);
+    });
+
+    test('typing in the search field redraws no row until the pause ends', async () => {
+      renderAgendaStack('AgendaListSearch', { eventId: EVENT_ID }, { store });
+      const input = await screen.findByTestId('agenda.search.input');
+      // The agenda is loaded, so what follows comes from the typed text alone.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      try {
+        fireEvent.changeText(input, 'd2');
+        await act(async () => {
+          jest.advanceTimersByTime(500);
+        });
+        await waitFor(() => expect(screen.getByText('d2-c')).toBeTruthy());
+        // The search draws the app's own row, which the count sees.
+        expect(rowDraws['d2-c']).toBeGreaterThan(0);
+
+        resetDraws();
+        fireEvent.changeText(input, 'd2-');
+        fireEvent.changeText(input, 'd2-b');
+        act(() => {
+          jest.advanceTimersByTime(499);
+        });
+        expect(rowDraws).toEqual({});
+
+        await act(async () => {
+          jest.advanceTimersByTime(1);
+        });
+        await waitFor(() => expect(screen.queryByText('d2-c')).toBeNull());
+        expect(screen.getByText('d2-b')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 });
