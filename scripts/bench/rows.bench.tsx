@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { AgendaItem, timeLine } from '@/agenda/row/AgendaItem';
@@ -16,7 +17,9 @@ const lines = report();
 const items = documents(20).map(parseScheduleItemDoc);
 const noop = () => {};
 
+// As the agenda lists do: one translator for the list, handed to its rows.
 function Rows({ entries }: { entries: ScheduleItem[] }) {
+  const { t } = useTranslation();
   return (
     <View>
       {entries.map((item) => (
@@ -30,6 +33,7 @@ function Rows({ entries }: { entries: ScheduleItem[] }) {
           speakers={item.speakerItems}
           timezone={ZONE}
           onPress={noop}
+          t={t}
         />
       ))}
     </View>

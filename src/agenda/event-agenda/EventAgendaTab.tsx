@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -25,6 +26,7 @@ type RowProps = {
   inMyAgenda: boolean;
   timezone: string;
   onOpen: (scheduleItemId: string) => void;
+  t: TFunction;
 };
 
 // Memoised on its own props, so a star redraws only the row whose values changed.
@@ -33,6 +35,7 @@ const EventAgendaRow = memo(function EventAgendaRowView({
   inMyAgenda,
   timezone,
   onOpen,
+  t,
 }: RowProps) {
   const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
   return (
@@ -49,6 +52,7 @@ const EventAgendaRow = memo(function EventAgendaRowView({
       inMyAgenda={inMyAgenda}
       onPress={onPress}
       testID={`agenda.row.${item.id}`}
+      t={t}
     />
   );
 });
@@ -81,9 +85,10 @@ export function EventAgendaList({
         inMyAgenda={inMyAgenda?.[item.id] === true}
         timezone={timezone}
         onOpen={onOpen}
+        t={t}
       />
     ),
-    [inMyAgenda, timezone, onOpen],
+    [inMyAgenda, timezone, onOpen, t],
   );
 
   const listHeader =

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -35,6 +36,7 @@ type SessionRowProps = {
   inMyAgenda: boolean;
   timezone: string;
   onOpen: (scheduleItemId: string) => void;
+  t: TFunction;
 };
 
 const SessionRow = memo(function SessionRowView({
@@ -42,6 +44,7 @@ const SessionRow = memo(function SessionRowView({
   inMyAgenda,
   timezone,
   onOpen,
+  t,
 }: SessionRowProps) {
   const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
   return (
@@ -56,6 +59,7 @@ const SessionRow = memo(function SessionRowView({
       inMyAgenda={inMyAgenda}
       onPress={onPress}
       testID={`agenda.row.${item.id}`}
+      t={t}
     />
   );
 });
@@ -98,6 +102,7 @@ export function MyAgendaView({
             inMyAgenda={inMyAgenda?.[item.id] === true}
             timezone={timezone}
             onOpen={onOpenSession}
+            t={t}
           />
         );
       }
@@ -122,7 +127,7 @@ export function MyAgendaView({
       }
       return null;
     },
-    [eventId, inMyAgenda, timezone, onOpenSession, onOpenMeeting],
+    [eventId, inMyAgenda, timezone, onOpenSession, onOpenMeeting, t],
   );
 
   if (loading) return <LoadingView />;

@@ -1,14 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo } from 'react';
+import React, { memo, useContext } from 'react';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type PressableStateCallbackType,
+  type TextStyle,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ScheduleItemSpeaker } from '@/core/schedule/scheduleItem';
 import { dayjs, inZone } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 import { fallbackTimezone } from '@/core/user/timezone';
-import { AppText } from '@/ui/theme/AppText';
+import { appTextBase, themedTextBase } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { deviceUses24HourClock } from './clock';
 
@@ -26,6 +36,8 @@ export type AgendaItemProps = {
   renderDate?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** The list's translator: a list passes it so that its rows do not each hold one. */
+  t?: TFunction;
   // Passed by callers, not read by the row.
   id?: string;
   eventId?: string;
@@ -59,12 +71,17 @@ export function timeLine(
   return renderDate ? `${times} | ${from.format('dddd DD MMM').toUpperCase()}` : times;
 }
 
-function Speaker({ speaker, full }: { speaker: AgendaItemSpeaker; full: boolean }) {
+// The row draws its texts with Text and styles merged onto the app's text base beforehand, as
+// AppText would draw them: a list draws many rows, and a wrapper per text doubles their cost.
+
+// Drawn by a plain call, not as a component of its own: a row holds several.
+function speakerView(speaker: AgendaItemSpeaker, full: boolean, textStyle: TextStyle[]) {
   const url = speaker.photo?.url;
   return (
     <View
+      key={speaker.id}
       testID={`agenda-item-speaker-${speaker.id}`}
-      style={[styles.speaker, { width: full ? '100%' : '50%' }]}
+      style={full ? styles.speakerFull : styles.speakerHalf}
     >
       {url ? (
         <Image source={{ uri: url }} resizeMode="cover" style={styles.photo} />
@@ -74,12 +91,12 @@ function Speaker({ speaker, full }: { speaker: AgendaItemSpeaker; full: boolean 
         </View>
       )}
       <View style={styles.speakerText}>
-        <AppText numberOfLines={1} style={styles.small}>
+        <Text numberOfLines={1} style={textStyle}>
           {speaker.name}
-        </AppText>
-        <AppText numberOfLines={1} style={styles.small}>
+        </Text>
+        <Text numberOfLines={1} style={textStyle}>
           {speaker.affiliation}
-        </AppText>
+        </Text>
       </View>
     </View>
   );
@@ -98,8 +115,9 @@ function AgendaItemRow({
   renderDate = false,
   onPress,
   testID,
-}: AgendaItemProps) {
-  const { t } = useTranslation();
+  t,
+}: AgendaItemProps & { t: TFunction }) {
+  const labelColor = useContext(ThemeContext).LabelColor;
   if (!start || !stop || !timezone) {
     log('Missing props in AgendaItem start=', start, ' stop=', stop, ' timezone=', timezone);
     return null;
@@ -119,22 +137,22 @@ function AgendaItemRow({
         style={[styles.bar, renderDate && styles.barFlush, { backgroundColor: barColor }]}
       />
       <View style={styles.column}>
-        <AppText style={styles.time}>{timeLine(start, stop, timezone, renderDate)}</AppText>
-        <AppText style={styles.title}>{title}</AppText>
+        <Text style={styles.time}>{timeLine(start, stop, timezone, renderDate)}</Text>
+        <Text style={styles.title}>{title}</Text>
         {speakers ? (
           <View style={styles.speakers}>
-            {speakers.map((speaker) => (
-              <Speaker key={speaker.id} speaker={speaker} full={speakers.length === 1} />
-            ))}
+            {speakers.map((speaker) =>
+              speakerView(speaker, speakers.length === 1, speakerTextStyle(labelColor)),
+            )}
           </View>
         ) : null}
-        <AppText numberOfLines={1} style={styles.info}>
+        <Text numberOfLines={1} style={styles.info}>
           {info}
-        </AppText>
+        </Text>
         {track?.name && track.color ? (
-          <AppText numberOfLines={1} style={[styles.trackName, { color: track.color }]}>
+          <Text numberOfLines={1} style={[styles.trackName, { color: track.color }]}>
             {track.name}
-          </AppText>
+          </Text>
         ) : null}
       </View>
     </View>
@@ -142,28 +160,52 @@ function AgendaItemRow({
 
   if (!onPress) return content;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={StyleConstants.ACTIVE_OPACITY}
-      onPress={onPress}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={pressedStyle}>
       {content}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
-export const AgendaItem = memo(AgendaItemRow);
+function TranslatedAgendaItemRow(props: AgendaItemProps) {
+  const { t } = useTranslation();
+  return <AgendaItemRow {...props} t={t} />;
+}
+
+export const AgendaItem = memo(function AgendaItemView(props: AgendaItemProps) {
+  const { t } = props;
+  return t ? <AgendaItemRow {...props} t={t} /> : <TranslatedAgendaItemRow {...props} />;
+});
+
+const pressedStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.pressed : undefined;
+
+// The speakers' texts take the theme's label colour, as AppText gives it; one list per colour.
+const speakerTextStyles = new Map<string, TextStyle[]>();
+function speakerTextStyle(labelColor: string) {
+  let style = speakerTextStyles.get(labelColor);
+  if (!style) {
+    style = [themedTextBase(labelColor), styles.small];
+    speakerTextStyles.set(labelColor, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 5, paddingRight: 12 },
   bar: { width: 10, borderRadius: 5, marginHorizontal: 10 },
   barFlush: { marginLeft: 0 },
   column: { flex: 1 },
-  time: { fontSize: 11, color: StyleConstants.DARK_COLOR, fontVariant: ['tabular-nums'] },
-  title: { fontSize: 16, fontWeight: 'bold', color: StyleConstants.DARK_COLOR },
+  pressed: { opacity: StyleConstants.ACTIVE_OPACITY },
+  time: {
+    ...appTextBase,
+    fontSize: 11,
+    color: StyleConstants.DARK_COLOR,
+    fontVariant: ['tabular-nums'],
+  },
+  title: { ...appTextBase, fontSize: 16, fontWeight: 'bold', color: StyleConstants.DARK_COLOR },
   speakers: { flexDirection: 'row', flexWrap: 'wrap' },
-  speaker: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  speakerFull: { flexDirection: 'row', alignItems: 'center', marginVertical: 2, width: '100%' },
+  speakerHalf: { flexDirection: 'row', alignItems: 'center', marginVertical: 2, width: '50%' },
   photo: { width: 24, height: 24, borderRadius: 12, marginRight: 8, overflow: 'hidden' },
   noPhoto: {
     backgroundColor: StyleConstants.LIGHT_COLOR,
@@ -172,6 +214,6 @@ const styles = StyleSheet.create({
   },
   speakerText: { flex: 1 },
   small: { fontSize: 10 },
-  info: { fontSize: 10, color: StyleConstants.EVEN_LESS_DARK_COLOR },
-  trackName: { fontSize: 10, fontWeight: 'bold' },
+  info: { ...appTextBase, fontSize: 10, color: StyleConstants.EVEN_LESS_DARK_COLOR },
+  trackName: { ...appTextBase, fontSize: 10, fontWeight: 'bold' },
 });

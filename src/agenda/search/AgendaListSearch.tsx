@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -85,9 +86,10 @@ type RowProps = {
   inMyAgenda: boolean;
   timezone: string | undefined;
   onOpen: (scheduleItemId: string) => void;
+  t: TFunction;
 };
 
-const SearchRow = memo(function SearchRowView({ item, inMyAgenda, timezone, onOpen }: RowProps) {
+const SearchRow = memo(function SearchRowView({ item, inMyAgenda, timezone, onOpen, t }: RowProps) {
   const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
   return (
     <AgendaItem
@@ -101,6 +103,7 @@ const SearchRow = memo(function SearchRowView({ item, inMyAgenda, timezone, onOp
       inMyAgenda={inMyAgenda}
       onPress={onPress}
       testID={`agenda.search.row.${item.id}`}
+      t={t}
     />
   );
 });
@@ -147,9 +150,10 @@ export function AgendaSearchView({
         inMyAgenda={inMyAgenda?.[item.id] === true}
         timezone={timezone}
         onOpen={onOpen}
+        t={t}
       />
     ),
-    [inMyAgenda, timezone, onOpen],
+    [inMyAgenda, timezone, onOpen, t],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: AgendaSearchSection }) => (

@@ -1,8 +1,8 @@
 import {
   AGENDA_ITEM_TYPES,
-  parseScheduleItemDoc,
   readScheduleItemDocument,
   type ScheduleItem,
+  scheduleItemOf,
 } from '@/core/schedule/scheduleItem';
 import { log } from '@/core/services/log';
 import { pathSegment } from '@/core/services/url';
@@ -30,7 +30,7 @@ export async function fetchEventAgenda({ eventId }: { eventId: string }): Promis
     // A document without its data map, or one that does not fit the record, cannot be shown;
     // skip it rather than fail the list.
     if (!fields?.data) continue;
-    const item = parseScheduleItemDoc({ id: doc.id, data: () => fields });
+    const item = scheduleItemOf(doc.id, fields);
     if (item.scheduleItemType === undefined || AGENDA_ITEM_TYPES.includes(item.scheduleItemType)) {
       items.push(item);
     }

@@ -1,7 +1,7 @@
 import {
-  parseScheduleItemDoc,
   readScheduleItemDocument,
   type ScheduleItem,
+  scheduleItemOf,
 } from '@/core/schedule/scheduleItem';
 import { log } from '@/core/services/log';
 import { pathSegment } from '@/core/services/url';
@@ -39,5 +39,5 @@ export async function fetchScheduleItemById(
   if (!doc || doc.dataIsDeleted === true || !doc.data || doc.data.published !== true) {
     throw new Error('ScheduleItemNotFound');
   }
-  return parseScheduleItemDoc({ id: snapshot.id, data: () => doc });
+  return scheduleItemOf(snapshot.id, doc);
 }

@@ -216,12 +216,19 @@ function buildFirstSpeakerName(
  * deleted and unpublished documents first.
  */
 export function parseScheduleItemDoc(doc: ScheduleItemSnapshot): ScheduleItem {
-  const fields = decode(scheduleItemDocumentSchema, doc.data() ?? {}, 'scheduleItem');
+  return scheduleItemOf(
+    doc.id,
+    decode(scheduleItemDocumentSchema, doc.data() ?? {}, 'scheduleItem'),
+  );
+}
+
+/** The record of a document already read by `readScheduleItemDocument`, without decoding it again. */
+export function scheduleItemOf(id: string, fields: ScheduleItemDocument): ScheduleItem {
   const data: ScheduleItemData = fields.data ?? {};
   const speakerItems = buildSpeakerItems(data);
   return {
-    key: doc.id,
-    id: doc.id,
+    key: id,
+    id,
     scheduleItemType: data.scheduleItemType,
     start: data.start,
     stop: data.stop,
