@@ -73,7 +73,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
     display: 'none',
     width: '280px',
     maxWidth: 'calc(100vw - 26px)',
-    maxHeight: '70vh',
+    maxHeight: '60vh',
     overflowY: 'auto',
     background: '#fff',
     border: '1px solid #999',
