@@ -143,7 +143,12 @@ export function AgendaDetail({ navigation, route }: SharedScreenProps<'AgendaDet
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
       {item.background && !keyboardVisible ? (
         <View style={styles.picture} testID="agenda.detail.background">
-          <FadeInImage uri={item.background} width={width} height={(width * 9) / 16} />
+          <FadeInImage
+            uri={item.background}
+            width={width}
+            height={(width * 9) / 16}
+            accessible={false}
+          />
         </View>
       ) : null}
       <View style={styles.row}>

@@ -67,7 +67,7 @@ function Speaker({ speaker, full }: { speaker: AgendaItemSpeaker; full: boolean 
       style={[styles.speaker, { width: full ? '100%' : '50%' }]}
     >
       {url ? (
-        <Image source={{ uri: url }} resizeMode="cover" style={styles.photo} />
+        <Image source={{ uri: url }} resizeMode="cover" style={styles.photo} accessible={false} />
       ) : (
         <View style={[styles.photo, styles.noPhoto]}>
           <MaterialIcons name="person" size={24} color={StyleConstants.GREY_COLOR} />
