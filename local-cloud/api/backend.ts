@@ -62,7 +62,7 @@ export function withLock<T>(key: string, run: () => Promise<T>): Promise<T> {
   const next = previous.then(run, run);
   const settled = next.catch(() => undefined);
   locks.set(key, settled);
-  settled.then(() => {
+  void settled.then(() => {
     if (locks.get(key) === settled) locks.delete(key);
   });
   return next;

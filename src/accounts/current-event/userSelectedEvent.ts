@@ -40,7 +40,7 @@ export function useSetUserSelectedEventId() {
       storeSelectedEventId(eventId)
         .catch((error: unknown) => logError('setUserSelectedEventId failed', error))
         .finally(() => {
-          queryClient.invalidateQueries({ queryKey: userSelectedEventQueryKey });
+          void queryClient.invalidateQueries({ queryKey: userSelectedEventQueryKey });
         });
     },
     [queryClient],

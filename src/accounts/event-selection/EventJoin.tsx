@@ -95,6 +95,7 @@ export function EventJoin() {
             onSubmitEditing={submit}
             clearButtonMode="while-editing"
             placeholder={t('eventJoinCodePlaceholder', 'ENTER YOUR INVITE CODE')}
+            accessibilityLabel={t('eventJoinTitle', 'Enter your code to join the event')}
             placeholderTextColor={StyleConstants.EVEN_LESS_DARK_COLOR}
             testID="event-join.code"
           />

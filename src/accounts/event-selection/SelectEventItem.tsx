@@ -26,6 +26,7 @@ export function SelectEventItem({ item, onPress }: Props) {
         {item.logo ? (
           <FadeInImage
             uri={item.logo}
+            accessible={false}
             width={LOGO_SIZE}
             height={LOGO_SIZE}
             radius={12}

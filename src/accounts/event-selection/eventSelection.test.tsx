@@ -146,7 +146,7 @@ describe('EventJoin', () => {
 
     // Busy until the alert's button is pressed.
     expect(screen.queryByText('Join event')).toBeNull();
-    act(() => buttons[0].onPress());
+    void act(() => buttons[0].onPress());
     expect(screen.getByText('Join event')).toBeTruthy();
   });
 
@@ -189,7 +189,7 @@ describe('EventJoin', () => {
     });
     expect(calls).toHaveLength(1);
 
-    act(() => alert.mock.calls[0][2][0].onPress());
+    void act(() => alert.mock.calls[0][2][0].onPress());
     await act(async () => {
       fireEvent(field, 'submitEditing');
     });

@@ -89,6 +89,7 @@ export function Landing() {
       {pagerHeight !== undefined ? (
         <FadeInImage
           uri={LANDING_PICTURES[page]}
+          accessible={false}
           width={windowWidth}
           height={pagerHeight}
           radius={0}

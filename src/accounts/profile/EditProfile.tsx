@@ -70,6 +70,7 @@ export function EditProfileForm({ values, dispatchForm }: FormProps) {
               style={styles.input}
               value={values[field] ?? ''}
               placeholder={t(`${labelKey}Placeholder`, label)}
+              accessibilityLabel={t(labelKey, label)}
               onChangeText={(value) => dispatchForm({ type: 'edit', field, value })}
               clearButtonMode="while-editing"
               multiline={multiline}

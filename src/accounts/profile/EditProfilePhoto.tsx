@@ -106,6 +106,7 @@ export function EditProfilePhoto({ image, setImage, size }: Props) {
         <Image
           source={{ uri: image }}
           style={[styles.photo, { width: size, height: size, borderRadius: radius }]}
+          accessible={false}
           testID="edit-profile.photo.image"
         />
       ) : (

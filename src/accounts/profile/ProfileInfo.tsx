@@ -24,7 +24,7 @@ export function ProfileInfo({ email, userId }: Props) {
   return (
     <View style={styles.row} testID="profile.info">
       {image ? (
-        <Image source={{ uri: image }} style={styles.photo} resizeMode="cover" />
+        <Image source={{ uri: image }} style={styles.photo} resizeMode="cover" accessible={false} />
       ) : (
         <DefaultAttendeeImage id="" size={40} />
       )}

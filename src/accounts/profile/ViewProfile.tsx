@@ -41,7 +41,12 @@ export function ViewProfileView({ state, hasInitialFetch, data }: Props) {
       <ScrollView>
         <View style={styles.header}>
           {image ? (
-            <Image source={{ uri: image }} style={styles.photo} resizeMode="cover" />
+            <Image
+              source={{ uri: image }}
+              style={styles.photo}
+              resizeMode="cover"
+              accessible={false}
+            />
           ) : (
             <DefaultAttendeeImage id="" image={null} size={80} />
           )}

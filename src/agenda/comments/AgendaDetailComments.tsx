@@ -28,9 +28,9 @@ export function AgendaDetailComments({
 
   // Joined also when the section is off: the detail and this tab count as two holders.
   useEffect(() => {
-    dispatch(fetchAgendaComments(eventId, scheduleItemId));
+    void dispatch(fetchAgendaComments(eventId, scheduleItemId));
     return () => {
-      dispatch(cancelFetchAgendaComments(eventId, scheduleItemId));
+      void dispatch(cancelFetchAgendaComments(eventId, scheduleItemId));
     };
   }, [dispatch, eventId, scheduleItemId]);
 

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useOpenRoute } from '@/home/navigation/openRoute';
 import {
   AgendaCommentConnectionLost,
   AgendaCommentItem,
@@ -66,11 +67,17 @@ export function CommentThread({
   const { draft, setDraft, submit } = useComposer(post, onFailed);
 
   const onEndReached = useCallback(() => {
-    dispatch(fetchPaginatedAgendaComments(eventId, scheduleItemId));
+    void dispatch(fetchPaginatedAgendaComments(eventId, scheduleItemId));
   }, [dispatch, eventId, scheduleItemId]);
   const retry = useCallback(() => {
-    dispatch(fetchAgendaComments(eventId, scheduleItemId));
+    void dispatch(fetchAgendaComments(eventId, scheduleItemId));
   }, [dispatch, eventId, scheduleItemId]);
+
+  const openRoute = useOpenRoute();
+  const openAuthor = useCallback(
+    (attendeeId: string) => openRoute('HomeAttendeeDetail', { eventId, attendeeId }),
+    [openRoute, eventId],
+  );
 
   const renderItem: ListRenderItem<CommentRow> = useCallback(
     ({ item }) => (
@@ -78,10 +85,11 @@ export function CommentThread({
         {...item}
         eventId={eventId}
         scheduleItemId={scheduleItemId}
+        onOpenAuthor={openAuthor}
         testID={`comment.${item.id}`}
       />
     ),
-    [eventId, scheduleItemId],
+    [eventId, scheduleItemId, openAuthor],
   );
 
   const placeholder = useMemo(

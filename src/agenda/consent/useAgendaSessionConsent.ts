@@ -95,7 +95,7 @@ export function useAgendaSessionConsent(
   const { mutate: save } = useMutation(consentSaveMutation(queryClient));
 
   useEffect(() => {
-    dispatch(fetchUserSettings());
+    void dispatch(fetchUserSettings());
   }, [dispatch]);
 
   const answers = consent.data?.agendaSessionConsent;
@@ -126,7 +126,7 @@ export function useAgendaSessionConsent(
           text: 'Yes, for all sponsored sessions',
           onPress: () => {
             save({ eventId, scheduleItemId, value: true });
-            dispatch(
+            void dispatch(
               toggleUserSetting({
                 userSetting: 'agendaSessionConsent',
                 currentValue: allSessions,

@@ -51,12 +51,12 @@ export function AgendaDetail({ navigation, route }: SharedScreenProps<'AgendaDet
   // The live comments and questions run while this screen (or a tab or screen sharing them)
   // holds them; the stores count the holders.
   useEffect(() => {
-    dispatch(fetchAgendaComments(eventId, scheduleItemId));
-    dispatch(fetchAgendaQuestions(eventId, scheduleItemId));
-    dispatch(fetchUserQuestionLikes(eventId, scheduleItemId));
+    void dispatch(fetchAgendaComments(eventId, scheduleItemId));
+    void dispatch(fetchAgendaQuestions(eventId, scheduleItemId));
+    void dispatch(fetchUserQuestionLikes(eventId, scheduleItemId));
     return () => {
-      dispatch(cancelFetchAgendaComments(eventId, scheduleItemId));
-      dispatch(cancelFetchAgendaQuestions(eventId, scheduleItemId));
+      void dispatch(cancelFetchAgendaComments(eventId, scheduleItemId));
+      void dispatch(cancelFetchAgendaQuestions(eventId, scheduleItemId));
     };
   }, [dispatch, eventId, scheduleItemId]);
 
@@ -143,7 +143,12 @@ export function AgendaDetail({ navigation, route }: SharedScreenProps<'AgendaDet
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
       {item.background && !keyboardVisible ? (
         <View style={styles.picture} testID="agenda.detail.background">
-          <FadeInImage uri={item.background} width={width} height={(width * 9) / 16} />
+          <FadeInImage
+            uri={item.background}
+            width={width}
+            height={(width * 9) / 16}
+            accessible={false}
+          />
         </View>
       ) : null}
       <View style={styles.row}>

@@ -99,6 +99,7 @@ export function AgendaNoteComponent({ scheduleItemId, eventId }: Props) {
         value={local ?? ''}
         onChangeText={setLocal}
         placeholder={t('agendaDetailNotePlaceholder', 'Type your personal notes here') || ''}
+        accessibilityLabel={t('agendaDetailNotePlaceholder', 'Type your personal notes here')}
         clearButtonMode="while-editing"
         testID="agenda.note.field"
       />

@@ -99,7 +99,7 @@ export function AgendaListFilter() {
           <View style={styles.header}>
             <AppText style={styles.headerText}>{section.title}</AppText>
             {active ? (
-              <Pressable onPress={() => clearFilter(section.type)}>
+              <Pressable accessibilityRole="button" onPress={() => clearFilter(section.type)}>
                 {({ pressed }) => (
                   <AppText style={[styles.clear, pressed && styles.pressed]}>
                     {t('agendaFilterClearButton', 'CLEAR')}

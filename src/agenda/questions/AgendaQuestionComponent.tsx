@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { alertPostFailed } from '@/agenda/comments/postFailed';
 import { useThreadKeyboard } from '@/agenda/comments/threadKeyboard';
-import { useComposer } from '@/ui/comments';
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { AgendaDisabledComponent, AgendaTextInput } from '@/ui/comments';
+import { AgendaDisabledComponent, AgendaTextInput, useComposer } from '@/ui/comments';
 import { useComponentSize } from '@/ui/hooks';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 

@@ -59,7 +59,7 @@ function AgendaQuestionRow({
   };
   const toggle = useCallback(() => {
     if (!id) return;
-    dispatch(
+    void dispatch(
       hasLiked ? removeVote(eventId, scheduleItemId, id) : addVote(eventId, scheduleItemId, id),
     );
   }, [dispatch, hasLiked, eventId, scheduleItemId, id]);

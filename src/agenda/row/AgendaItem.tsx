@@ -84,7 +84,7 @@ function speakerView(speaker: AgendaItemSpeaker, full: boolean, textStyle: TextS
       style={full ? styles.speakerFull : styles.speakerHalf}
     >
       {url ? (
-        <Image source={{ uri: url }} resizeMode="cover" style={styles.photo} />
+        <Image source={{ uri: url }} resizeMode="cover" style={styles.photo} accessible={false} />
       ) : (
         <View style={[styles.photo, styles.noPhoto]}>
           <MaterialIcons name="person" size={24} color={StyleConstants.GREY_COLOR} />

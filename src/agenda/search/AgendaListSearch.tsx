@@ -52,6 +52,7 @@ function AgendaSearchBar({ value, busy, onChangeText, onClear }: SearchBarProps)
           value={value}
           onChangeText={onChangeText}
           placeholder={t('agendaSearchPlaceholder', 'Search')}
+          accessibilityLabel={t('agendaSearchPlaceholder', 'Search')}
           placeholderTextColor={StyleConstants.EVEN_LESS_LIGHT_COLOR}
           autoCorrect={false}
           returnKeyType="search"

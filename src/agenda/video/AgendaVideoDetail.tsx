@@ -69,16 +69,17 @@ export function AgendaVideoDetail({ navigation, route }: RootScreenProps<'Agenda
   }, [item]);
 
   useEffect(() => {
-    if (start.started && eventId && scheduleItemId) dispatch(triggerView(eventId, scheduleItemId));
+    if (start.started && eventId && scheduleItemId)
+      void dispatch(triggerView(eventId, scheduleItemId));
   }, [dispatch, start.started, eventId, scheduleItemId]);
 
   useEffect(() => {
-    dispatch(fetchAgendaQuestions(eventId, scheduleItemId));
-    dispatch(fetchUserQuestionLikes(eventId, scheduleItemId));
-    dispatch(fetchAgendaComments(eventId, scheduleItemId));
+    void dispatch(fetchAgendaQuestions(eventId, scheduleItemId));
+    void dispatch(fetchUserQuestionLikes(eventId, scheduleItemId));
+    void dispatch(fetchAgendaComments(eventId, scheduleItemId));
     return () => {
-      dispatch(cancelFetchAgendaQuestions(eventId, scheduleItemId));
-      dispatch(cancelFetchAgendaComments(eventId, scheduleItemId));
+      void dispatch(cancelFetchAgendaQuestions(eventId, scheduleItemId));
+      void dispatch(cancelFetchAgendaComments(eventId, scheduleItemId));
     };
   }, [dispatch, eventId, scheduleItemId]);
 

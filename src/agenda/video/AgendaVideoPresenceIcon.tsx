@@ -21,11 +21,11 @@ export function AgendaVideoPresenceIcon({ eventId, scheduleItemId }: Props) {
   const count = useAppSelector((state) => state.agendaVideo.byId[scheduleItemId]?.count ?? 0);
 
   useEffect(() => {
-    dispatch(connectPresence(eventId, scheduleItemId));
-    dispatch(fetchLivePresence(eventId, scheduleItemId));
+    void dispatch(connectPresence(eventId, scheduleItemId));
+    void dispatch(fetchLivePresence(eventId, scheduleItemId));
     return () => {
-      dispatch(disconnectPresence(eventId, scheduleItemId));
-      dispatch(cancelFetchLivePresence());
+      void dispatch(disconnectPresence(eventId, scheduleItemId));
+      void dispatch(cancelFetchLivePresence());
     };
   }, [dispatch, eventId, scheduleItemId]);
 

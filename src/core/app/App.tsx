@@ -70,14 +70,14 @@ export function App() {
     const deps = { dispatch, setAuthRecord, queryClient };
     let mounted = true;
 
-    setAnalyticsCollection();
+    void setAnalyticsCollection();
     const appStateSubscription = AppState.addEventListener('change', setAppState);
     const offTokenRefresh = messaging().onTokenRefresh(() => {
-      onTokenRefresh();
+      void onTokenRefresh();
     });
     const offUserChanged = auth().onUserChanged((user) => onUserChanged(deps, user));
     const offAuthState = auth().onAuthStateChanged((user) => {
-      onAuthStateChanged(deps, user);
+      void onAuthStateChanged(deps, user);
     });
 
     const links = setupDynamicLink(dispatch);
@@ -107,7 +107,7 @@ export function App() {
     const name = navigationRef.getCurrentRoute()?.name;
     lastTrackedRoute.current = name;
     log('Tracking route (onReady): ' + name);
-    logScreenView(name).then(() => splash.hide());
+    void logScreenView(name).then(() => splash.hide());
   }, []);
 
   const onStateChange = useCallback(() => {
@@ -115,7 +115,7 @@ export function App() {
     if (name !== lastTrackedRoute.current) {
       lastTrackedRoute.current = name;
       log('Tracking route (onStateChange): ' + name);
-      logScreenView(name);
+      void logScreenView(name);
     }
   }, []);
 

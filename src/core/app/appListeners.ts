@@ -51,15 +51,15 @@ export function dynamicLinkCallback(
   const params = parseUrlQuery(url);
   switch (params.mode) {
     case 'resetPassword':
-      dispatch(handleResetPassword(params.oobCode, params.continueUrl));
+      void dispatch(handleResetPassword(params.oobCode, params.continueUrl));
       break;
     case 'recoverEmail':
       break;
     case 'verifyEmail':
-      dispatch(handleVerifyEmail(params.oobCode, params.continueUrl));
+      void dispatch(handleVerifyEmail(params.oobCode, params.continueUrl));
       break;
     case 'eventInvite':
-      dispatch(handleEventInvite(params.code, params.continueUrl, params.name));
+      void dispatch(handleEventInvite(params.code, params.continueUrl, params.name));
       break;
     case 'organiserEventInvite': {
       const eventId = params.eventId;
@@ -68,7 +68,7 @@ export function dynamicLinkCallback(
         log('App.dynamicLinkCallback - Invalid organiser event invite url=' + redactUrl(url));
         break;
       }
-      dispatch(handleOrganiserEventInvite(eventId));
+      void dispatch(handleOrganiserEventInvite(eventId));
       break;
     }
     default:
@@ -107,7 +107,7 @@ export function activateTokenOfCurrentUser(): void {
   const user = auth().currentUser;
   if (user) {
     log('App.initialActiviationForNotificationToken: ' + user.uid);
-    activateNotificationToken(user.uid);
+    void activateNotificationToken(user.uid);
   }
 }
 
@@ -127,9 +127,9 @@ export async function onTokenRefresh(): Promise<void> {
 
 export function onUserChanged(deps: ListenerDeps, user: AuthUser | null): void {
   log('App.onUserChanged: ' + (user ? user.uid : 'null'));
-  deps.dispatch(userStateUpdate(user));
+  void deps.dispatch(userStateUpdate(user));
   if (user) {
-    crashlytics().setUserId(user.uid);
+    void crashlytics().setUserId(user.uid);
     deps.setAuthRecord({
       isAuthenticated: true,
       emailVerified: user.emailVerified,
@@ -151,10 +151,10 @@ export async function onAuthStateChanged(deps: ListenerDeps, user: AuthUser | nu
   const { dispatch } = deps;
   log('App.onAuthStateChanged: ' + (user ? user.uid : 'null'));
   if (user) {
-    crashlytics().setUserId(user.uid);
-    dispatch(fetchUser());
-    dispatch(setUserId(user.uid));
-    dispatch(fetchInbox(user.uid, true));
+    void crashlytics().setUserId(user.uid);
+    void dispatch(fetchUser());
+    void dispatch(setUserId(user.uid));
+    void dispatch(fetchInbox(user.uid, true));
     deps.setAuthRecord({
       isAuthenticated: true,
       emailVerified: user.emailVerified,
@@ -162,9 +162,9 @@ export async function onAuthStateChanged(deps: ListenerDeps, user: AuthUser | nu
     });
     await activateNotificationToken(user.uid);
   } else {
-    dispatch(setUserId(null));
-    dispatch(cancelFetchInbox());
-    dispatch(signOut());
+    void dispatch(setUserId(null));
+    void dispatch(cancelFetchInbox());
+    void dispatch(signOut());
     clearUserCaches(deps);
     deps.setAuthRecord({ isAuthenticated: false, emailVerified: false, userId: null });
   }

@@ -16,7 +16,7 @@ let offUserChanged: () => void;
 beforeEach(() => {
   store = createAppStore();
   offUserChanged = auth().onUserChanged((user) => {
-    store.dispatch(userStateUpdate(user));
+    void store.dispatch(userStateUpdate(user));
   });
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import i18n from 'i18next';
 
 import { setUpTranslations } from './setup';
 
-setUpTranslations(i18n);
+void setUpTranslations(i18n);
 
 export { i18n };
 export {

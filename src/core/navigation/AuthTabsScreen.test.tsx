@@ -98,7 +98,7 @@ describe('the event drawer', () => {
     expect(drawerLabels()).toEqual(['Speakers']);
 
     overrideApi({ path: 'events/e2', method: 'get', delayMs: 300 });
-    act(() => queryClient.setQueryData(['user', 'user-selected-event'], 'e2'));
+    void act(() => queryClient.setQueryData(['user', 'user-selected-event'], 'e2'));
     expect(screen.queryByTestId('drawer.full', hidden)).toBeNull();
     expect(screen.getAllByTestId('loading-view', hidden).length).toBeGreaterThan(0);
     await waitFor(() => expect(drawerLabels()).toEqual(['Information']));

@@ -157,6 +157,7 @@ export async function deactivateNotificationToken(uid: string): Promise<void> {
       'Could not deactivate notification token for ' +
         uid +
         ': ' +
+        // eslint-disable-next-line no-restricted-syntax -- the token goes to withoutToken, which cuts it out of the text
         String(withoutToken(error, pushToken)),
     );
   }

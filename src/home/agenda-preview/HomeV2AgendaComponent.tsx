@@ -38,8 +38,8 @@ function AgendaBlock({ eventId, eventData, isRefreshing }: Props & { eventId: st
   const refetchEventAgenda = eventAgenda.refetch;
   useEffect(() => {
     if (!isRefreshing) return;
-    refetchMyAgenda();
-    refetchEventAgenda();
+    void refetchMyAgenda();
+    void refetchEventAgenda();
   }, [isRefreshing, refetchMyAgenda, refetchEventAgenda]);
 
   // The current time is read when either list changes, not on every draw.

@@ -30,6 +30,7 @@ export function HomeV2AttendeeListComponent({ eventId, attendees }: Props) {
         {(attendees?.attendees ?? []).map((attendee, i) => (
           <TouchableOpacity
             key={attendee.id}
+            accessibilityRole="button"
             activeOpacity={StyleConstants.ACTIVE_OPACITY}
             onPress={openList}
             style={i === 0 ? null : styles.gap}

@@ -27,7 +27,12 @@ const ExhibitorTile = memo(function ExhibitorTileView({ eventId, exhibitor, firs
       accessibilityRole="button"
     >
       {exhibitor.logo ? (
-        <Image source={{ uri: exhibitor.logo }} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={{ uri: exhibitor.logo }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible={false}
+        />
       ) : (
         <View style={styles.logo} />
       )}

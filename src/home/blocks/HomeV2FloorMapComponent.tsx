@@ -28,7 +28,13 @@ export function HomeV2FloorMapComponent({ eventId, floormap }: Props) {
       </View>
       {floormap?.image ? (
         <View style={styles.pictureBox}>
-          <FadeInImage uri={floormap.image} width={width - 24} height={100} radius={8} />
+          <FadeInImage
+            uri={floormap.image}
+            width={width - 24}
+            height={100}
+            radius={8}
+            accessible={false}
+          />
           <View style={styles.badge}>
             <MaterialCommunityIcons
               name="arrow-expand-all"

@@ -34,7 +34,14 @@ const SpeakerTile = memo(function SpeakerTileView({
       accessibilityRole="button"
     >
       <View style={styles.photoBox}>
-        {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" /> : null}
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            resizeMode="contain"
+            accessible={false}
+          />
+        ) : null}
       </View>
       <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {speaker.name}

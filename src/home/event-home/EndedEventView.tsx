@@ -14,7 +14,14 @@ export function EndedEventView({ t, event }: Props) {
     <ScrollView contentContainerStyle={styles.column} style={styles.fill} testID="home.ended">
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       {event.logo ? (
-        <FadeInImage uri={event.logo} width={80} height={80} radius={12} duration={250} />
+        <FadeInImage
+          uri={event.logo}
+          width={80}
+          height={80}
+          radius={12}
+          duration={250}
+          accessible={false}
+        />
       ) : null}
       <AppText style={[styles.bold, styles.name]}>{event.name}</AppText>
       <AppText style={[styles.bold, styles.line]}>

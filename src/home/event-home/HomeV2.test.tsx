@@ -216,7 +216,7 @@ describe('the block list', () => {
     const { queryClient } = renderSignedInTabs();
     await screen.findByTestId('home.block.speakers', hidden);
     overrideApi({ method: 'get', path: 'events/:eventId/home', delayMs: 300 });
-    act(() => queryClient.setQueryData(userSelectedEventQueryKey, 'e2'));
+    void act(() => queryClient.setQueryData(userSelectedEventQueryKey, 'e2'));
     expect(screen.getByTestId('home.loading', hidden)).toBeTruthy();
     expect(screen.queryByTestId('home.block.speakers', hidden)).toBeNull();
     expect(screen.queryByTestId('home.header', hidden)).toBeNull();

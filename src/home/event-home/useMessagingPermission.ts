@@ -32,7 +32,7 @@ export function useMessagingPermission(
     useCallback(() => {
       if (!userId) return;
       const options = provisional === undefined ? undefined : { provisional };
-      askPermissionIfUndecided(options).then(() => activateNotificationToken(userId));
+      void askPermissionIfUndecided(options).then(() => activateNotificationToken(userId));
     }, [userId, provisional]),
   );
 }

@@ -33,6 +33,7 @@ function Cover({ uri }: { uri: string }) {
       resizeMode="cover"
       onLoad={onLoad}
       style={[StyleSheet.absoluteFill, { opacity }]}
+      accessible={false}
       testID="home.header.cover"
     />
   );

@@ -47,7 +47,7 @@ export function HomeAttendeeStartConversation({ route, navigation }: Props) {
         );
         return;
       }
-      if (!isLoading) startConversation();
+      if (!isLoading) void startConversation();
     };
     navigation.setOptions(sendHeader(onSend, t('attendeeStartChatShortButton', 'Send')));
   }, [navigation, message, isLoading, startConversation, t]);
@@ -69,6 +69,7 @@ export function HomeAttendeeStartConversation({ route, navigation }: Props) {
             value={message}
             onChangeText={setMessage}
             placeholder={placeholder}
+            accessibilityLabel={placeholder}
             placeholderTextColor={StyleConstants.EVEN_LESS_DARK_COLOR}
             textAlignVertical="top"
             testID="start-chat.message"

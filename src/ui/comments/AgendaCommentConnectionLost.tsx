@@ -11,7 +11,12 @@ export const AgendaCommentConnectionLost = memo(function ConnectionLostBanner({
   retry: () => void;
 }) {
   return (
-    <Pressable style={styles.banner} onPress={retry} testID="comments.connection-lost">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.banner}
+      onPress={retry}
+      testID="comments.connection-lost"
+    >
       <AppText style={styles.text}>LOST CONNECTION, PRESS TO RETRY</AppText>
     </Pressable>
   );

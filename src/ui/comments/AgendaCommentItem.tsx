@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Dayjs } from '@/core/services/dates';
-import { useOpenRoute } from '@/home/navigation/openRoute';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -20,6 +19,8 @@ export type AgendaCommentItemProps = {
   isWithinCloseTime: boolean;
   isSameDay: boolean;
   testID?: string;
+  /** Opens the author's profile; the thread that draws the row knows the route. */
+  onOpenAuthor?: (attendeeId: string) => void;
   // The rest of a comment record may be spread in; it is not read.
   [field: string]: unknown;
 };
@@ -39,9 +40,9 @@ function AgendaCommentItemRow({
   isWithinCloseTime,
   isSameDay,
   testID,
+  onOpenAuthor,
 }: AgendaCommentItemProps) {
   const { t } = useTranslation();
-  const openRoute = useOpenRoute();
   const grouped = isSameUserAsPrevious && isWithinCloseTime;
   const time = createdAtWithTz
     ? createdAtWithTz.format('LT')
@@ -49,7 +50,7 @@ function AgendaCommentItemRow({
       ? t('agendaCommentJustNow', 'Just now')
       : '';
   const openAuthor = () => {
-    if (eventId && attendeeId) openRoute('HomeAttendeeDetail', { eventId, attendeeId });
+    if (attendeeId) onOpenAuthor?.(attendeeId);
   };
   const marginTop = grouped || !isSameDay ? 0 : 10;
 
@@ -66,7 +67,12 @@ function AgendaCommentItemRow({
             </Pressable>
           )}
         </View>
-        <TouchableOpacity style={styles.box} onLongPress={noop} activeOpacity={0.7}>
+        <TouchableOpacity
+          accessibilityRole="text"
+          style={styles.box}
+          onLongPress={noop}
+          activeOpacity={0.7}
+        >
           {grouped ? null : (
             <AppText>
               <AppText style={styles.name}>{name ?? ''}</AppText>

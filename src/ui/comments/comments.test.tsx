@@ -44,6 +44,21 @@ describe('AgendaCommentItem', () => {
     expect([marginOf('first'), marginOf('second'), marginOf('third')]).toEqual([0, 0, 10]);
   });
 
+  test("pressing the avatar opens its author's profile; a row without an author opens nothing", () => {
+    const onOpenAuthor = jest.fn();
+    inNavigation(
+      <>
+        <AgendaCommentItem {...row('mine', false)} onOpenAuthor={onOpenAuthor} />
+        <AgendaCommentItem {...row('demo', false)} attendeeId={null} onOpenAuthor={onOpenAuthor} />
+      </>,
+    );
+    const [withAuthor, withoutAuthor] = screen.getAllByTestId('comment.author');
+    fireEvent.press(withoutAuthor);
+    expect(onOpenAuthor).not.toHaveBeenCalled();
+    fireEvent.press(withAuthor);
+    expect(onOpenAuthor).toHaveBeenCalledWith('a1');
+  });
+
   test('a demo row without time says "Just now"', () => {
     inNavigation(<AgendaCommentItem {...row('hello', false)} createdAtWithTz={null} demo />);
     expect(screen.getByText('  Just now')).toBeTruthy();

@@ -53,7 +53,7 @@ export function DefaultAttendeeImage({ id, image, size = 40 }: Props) {
           style={[styles.disc, { width: size, height: size, borderRadius: radius }]}
           testID="avatar-photo"
         >
-          <FadeInImage uri={image} width={size} height={size} radius={radius} />
+          <FadeInImage uri={image} width={size} height={size} radius={radius} accessible={false} />
         </View>
       ) : (
         <GeneratedFigure id={id} size={size} />

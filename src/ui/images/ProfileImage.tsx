@@ -12,7 +12,12 @@ export function ProfileImage({ size, image, name }: Props) {
   return (
     <View style={[styles.holder, { width: size, height: size }]}>
       {image ? (
-        <Image source={{ uri: image }} style={round} testID="profile-image.picture" />
+        <Image
+          source={{ uri: image }}
+          style={round}
+          accessible={false}
+          testID="profile-image.picture"
+        />
       ) : (
         <View style={[styles.disc, round]}>
           <AppText

@@ -45,7 +45,14 @@ export function EventItem({ startDate, endDate, name, logo, venue }: EventItemPr
     <View style={styles.row} testID="event-item">
       <View style={styles.logoBox}>
         {logoUrl ? (
-          <FadeInImage uri={logoUrl} width={80} height={80} radius={12} duration={250} />
+          <FadeInImage
+            uri={logoUrl}
+            width={80}
+            height={80}
+            radius={12}
+            duration={250}
+            accessible={false}
+          />
         ) : (
           <View style={styles.noLogo} testID="event-item.no-logo" />
         )}

@@ -83,6 +83,11 @@ describe('MarkdownView', () => {
     );
   });
 
+  test("an image's alt text is its label for screen readers", () => {
+    render(<MarkdownView>{'![Hall B floor plan](https://img.test/map.png)'}</MarkdownView>);
+    expect(screen.getByLabelText('Hall B floor plan')).toBeTruthy();
+  });
+
   test('a numbered list starting at 3 reads 3., 4., 5.; a bullet list uses "•"', () => {
     render(<MarkdownView>{'3. one\n4. two\n5. three\n\n- a\n- b'}</MarkdownView>);
     expect(screen.getByText('3.')).toBeTruthy();

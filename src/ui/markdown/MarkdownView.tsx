@@ -157,7 +157,11 @@ function draw(child: MarkdownChild | null | undefined, path: StylePath, key: str
     case 'img':
       return child.attrs.src ? (
         <View key={key} style={styles.imageBox}>
-          <Image source={{ uri: child.attrs.src }} style={styles.image} />
+          <Image
+            source={{ uri: child.attrs.src }}
+            alt={child.attrs.alt || undefined}
+            style={styles.image}
+          />
         </View>
       ) : null;
     default:

@@ -39,6 +39,13 @@ function leaf(token: Token): MarkdownChild {
       return ' ';
     case 'code_inline':
       return { kind: 'code', attrs: {}, children: [token.content] };
+    // markdown-it keeps an image's alt text as its content, not in its attributes.
+    case 'image':
+      return {
+        kind: kindOf(token),
+        attrs: { ...attrsOf(token), alt: token.content },
+        children: [],
+      };
     case 'code_block':
     case 'fence':
       return { kind: 'pre', attrs: {}, children: [token.content] };

@@ -55,6 +55,7 @@ export function DeleteAccountDialog({
         secureTextEntry
         autoCapitalize="none"
         autoComplete="current-password"
+        accessibilityLabel={description}
         testID="settings.delete-dialog.password"
       />
     </ConfirmDialog>

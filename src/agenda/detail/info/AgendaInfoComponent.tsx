@@ -127,7 +127,7 @@ export function RenderSpeaker({ name, photo, title, affiliation, onPress }: Spea
       <Row
         icon={
           photo ? (
-            <Image source={{ uri: photo }} style={styles.photo} />
+            <Image source={{ uri: photo }} style={styles.photo} accessible={false} />
           ) : (
             <MaterialIcons name="person" size={24} color={StyleConstants.GREY_COLOR} />
           )

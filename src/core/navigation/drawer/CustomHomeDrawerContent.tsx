@@ -69,6 +69,7 @@ function FullDrawer({ navigation, eventId, event, hasTickets }: FullProps) {
         {event.logo ? (
           <FadeInImage
             uri={event.logo}
+            accessible={false}
             width={LOGO_SIZE}
             height={LOGO_SIZE}
             radius={12}

@@ -125,14 +125,14 @@ export function InboxDetail({ route, navigation }: Props) {
 
   useEffect(() => {
     if (!conversationId) return;
-    dispatch(fetchMessagesLive(userId, conversationId));
-    if (userId) dispatch(updateLastReadAt(userId, conversationId));
+    void dispatch(fetchMessagesLive(userId, conversationId));
+    if (userId) void dispatch(updateLastReadAt(userId, conversationId));
   }, [dispatch, userId, conversationId]);
 
   const newest = rows[0];
   useEffect(() => {
     if (isFocused && userId && conversationId && newest) {
-      dispatch(updateLastReadMessage(userId, conversationId, newest));
+      void dispatch(updateLastReadMessage(userId, conversationId, newest));
     }
   }, [dispatch, isFocused, userId, conversationId, rows, newest]);
 
@@ -154,7 +154,7 @@ export function InboxDetail({ route, navigation }: Props) {
   const { draft, setDraft, submit } = useComposer(post, onFailed);
   const oldest = rows[rows.length - 1];
   const onEndReached = useCallback(() => {
-    if (oldest) dispatch(fetchMessages(conversationId, oldest));
+    if (oldest) void dispatch(fetchMessages(conversationId, oldest));
   }, [dispatch, conversationId, oldest]);
   const openInfo = useCallback(
     () => navigation.navigate('InboxDetailInfo', { conversationId: route.params?.id ?? null }),

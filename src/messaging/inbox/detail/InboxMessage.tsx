@@ -158,7 +158,11 @@ export const InboxMessage = memo(function InboxMessageRow(props: InboxMessagePro
           {grouped ? null : own ? (
             picture
           ) : (
-            <Pressable onPress={props.openInfo} testID="inbox.message.author">
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.openInfo}
+              testID="inbox.message.author"
+            >
               {picture}
             </Pressable>
           )}

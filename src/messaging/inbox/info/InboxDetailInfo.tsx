@@ -102,12 +102,20 @@ function InboxDuo({
       const { event } = item;
       return (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.event}
           activeOpacity={StyleConstants.ACTIVE_OPACITY}
           onPress={() => openEvent(event)}
         >
           {event.eventLogo ? (
-            <FadeInImage uri={event.eventLogo} width={40} height={40} radius={12} duration={250} />
+            <FadeInImage
+              uri={event.eventLogo}
+              width={40}
+              height={40}
+              radius={12}
+              duration={250}
+              accessible={false}
+            />
           ) : (
             <View style={styles.noLogo} />
           )}

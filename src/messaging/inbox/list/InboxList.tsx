@@ -65,11 +65,11 @@ export function InboxList() {
   useMessagingPermission(userId, PROVISIONAL);
   useFocusEffect(
     useCallback(() => {
-      if (userId) dispatch(fetchInbox(userId, false));
+      if (userId) void dispatch(fetchInbox(userId, false));
     }, [dispatch, userId]),
   );
   const onRefresh = useCallback(() => {
-    if (userId) dispatch(fetchInbox(userId, true));
+    if (userId) void dispatch(fetchInbox(userId, true));
   }, [dispatch, userId]);
   const onOpen = useCallback(
     (row: InboxListRow) =>

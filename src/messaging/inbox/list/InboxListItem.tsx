@@ -42,6 +42,7 @@ export const InboxListItem = memo(function InboxListRowItem({
   const unread = isConversationUnread(row);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.row}
       activeOpacity={StyleConstants.ACTIVE_OPACITY}
       onPress={() => onOpen(row)}
