@@ -44,6 +44,7 @@ export function OrganisationEventCheckInCode({ route }: Props) {
     <OrganiserLayout>
       <View style={styles.box}>
         <TextInput
+          accessibilityLabel="Enter ticket code to check in"
           style={styles.input}
           value={code}
           onChangeText={setCode}

@@ -58,6 +58,7 @@ function TicketQrPage({ page }: { page: TicketPage }) {
     <View style={styles.page} testID={`tickets.page.${page.id}`}>
       <View style={styles.qrBox}>
         <Image
+          accessibilityLabel={page.code}
           source={{ uri: ticketQrImageUrl(page.code) }}
           style={styles.qr}
           resizeMode="contain"

@@ -111,7 +111,12 @@ export function QRCodeCamera({ onResult, customOverlay, notAuthorizedView }: QRC
     );
   }
   return (
-    <Pressable style={styles.press} onPress={() => void askForAccess()} testID="qr-camera.ask">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.press}
+      onPress={() => void askForAccess()}
+      testID="qr-camera.ask"
+    >
       {notAuthorizedView}
     </Pressable>
   );

@@ -47,6 +47,7 @@ function DiscussionMessageRow({ message, onSelect, onAvatar, onReaction }: Props
           <AppText style={styles.time}>{dayjs(message.createdAt).format('LT')}</AppText>
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => onSelect(message)}
           onLongPress={() => onSelect(message)}
           testID={`discussion.text.${message.id}`}

@@ -137,6 +137,7 @@ export const NewDiscussionDialog = React.forwardRef<NewDiscussionDialogHandle, P
           {t('discussionListNewTitle', 'Title (max 50 characters)')}
         </AppText>
         <TextInput
+          accessibilityLabel={t('discussionListNewTitle', 'Title (max 50 characters)')}
           style={styles.input}
           value={topicName}
           onChangeText={setTopicName}
@@ -151,6 +152,7 @@ export const NewDiscussionDialog = React.forwardRef<NewDiscussionDialogHandle, P
         />
         <AppText style={styles.label}>{t('discussionListNewDescription', 'Description')}</AppText>
         <TextInput
+          accessibilityLabel={t('discussionListNewDescription', 'Description')}
           ref={descriptionInput}
           style={[styles.input, styles.multiline]}
           value={description}
