@@ -67,6 +67,8 @@ export const paths = {
   conversations: (uid: string) => `users/${uid}/conversations`,
   conversationMessages: (conversationId: string) => `conversations/${conversationId}/messages`,
   userNotifications: (uid: string) => `users/${uid}/userNotifications`,
+  /** The back end's own record of when the user last looked at the notification list. */
+  notificationState: (uid: string) => `users/${uid}/notificationState/state`,
 
   org: (orgId: string) => `orgs/${orgId}`,
   orgEvent: (orgId: string, eventId: string) => `orgs/${orgId}/events/${eventId}`,

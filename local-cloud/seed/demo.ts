@@ -73,6 +73,8 @@ interface EventSpec {
   attendees: number;
   sessionsPerDay: number;
   speakers: number;
+  /** Speakers beyond those the sessions are given. */
+  moreSpeakers?: number;
   exhibitors: number;
 }
 
@@ -138,6 +140,7 @@ function eventSpecs(day: Day, size: number): EventSpec[] {
       attendees: scaled(80, size),
       sessionsPerDay: scaled(12, size),
       speakers: scaled(10, size),
+      moreSpeakers: scaled(35, size),
       exhibitors: scaled(8, size),
     },
     {
@@ -252,6 +255,8 @@ interface BuiltEvent {
   laterItemIds: string[];
   exhibitorIds: string[];
   speakerIds: string[];
+  /** A speaker shown (not hidden) in one of the event's sessions. */
+  sessionSpeakerId: string | undefined;
   pageIds: string[];
   ticketCount: number;
   checkedIn: number;
@@ -332,23 +337,48 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
     });
   }
 
-  // Speakers, some of whom are attendees too.
-  const speakers = Array.from({ length: spec.speakers }, (_, i) => {
-    const person = personName(rnd);
+  // Speakers, some of whom are attendees too; a few lack a photo or a title.
+  const makeSpeaker = (i: number, from: Random) => {
+    const person = personName(from);
     const speakerName = `${person.firstName} ${person.lastName}`;
-    const attendee = rnd.chance(0.5) ? attendees[i % attendees.length] : undefined;
+    const attendee = from.chance(0.5) ? attendees[i % attendees.length] : undefined;
+    const title = from.pick(W.JOB_TITLES);
+    const name = attendee ? `${attendee.firstName} ${attendee.lastName}` : speakerName;
     return {
       id: `spk-${pad(i + 1)}`,
-      name: attendee ? `${attendee.firstName} ${attendee.lastName}` : speakerName,
-      title: rnd.pick(W.JOB_TITLES),
-      affiliation: companyName(rnd),
-      photo: { url: pictureUrl('avatar', attendee ? attendee.firstName : speakerName) },
-      bio: `${rnd.pick(W.SENTENCES)} ${rnd.pick(W.SENTENCES)}`,
-      externalLinks: [{ title: 'Website', url: `https://www.kivento.test/speakers/${i + 1}` }],
+      name,
+      ...(i % 5 === 4 ? {} : { title }),
+      affiliation: companyName(from),
+      ...(i % 7 === 5
+        ? {}
+        : { photo: { url: pictureUrl('avatar', attendee ? attendee.firstName : speakerName) } }),
+      bio: `${from.pick(W.SENTENCES)} ${from.pick(W.SENTENCES)}`,
+      externalLinks: [
+        {
+          linkType: 'website',
+          title: 'Website',
+          url: `https://www.kivento.test/speakers/${i + 1}`,
+        },
+        {
+          linkType: 'linkedin',
+          title: 'LinkedIn',
+          url: `https://www.linkedin.com/in/speaker-${i + 1}`,
+        },
+      ],
       ...(attendee ? { attendeeId: attendee.id } : {}),
     };
-  });
-  speakers.forEach((speaker) => plan.put(`${paths.speakers(spec.id)}/${speaker.id}`, speaker));
+  };
+  const speakers = Array.from({ length: spec.speakers }, (_, i) => makeSpeaker(i, rnd));
+  // More speakers than sessions need, so the speaker grid has pages; drawn apart so the rest of
+  // the event stays as it was.
+  const moreRnd = rnd.fork('more-speakers');
+  const allSpeakers = [
+    ...speakers,
+    ...Array.from({ length: spec.moreSpeakers ?? 0 }, (_, k) =>
+      makeSpeaker(spec.speakers + k, moreRnd),
+    ),
+  ];
+  allSpeakers.forEach((speaker) => plan.put(`${paths.speakers(spec.id)}/${speaker.id}`, speaker));
 
   // Exhibitors with files.
   const exhibitorIds: string[] = [];
@@ -631,11 +661,22 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
     itemIds,
     laterItemIds,
     exhibitorIds,
-    speakerIds: speakers.map((s) => s.id),
+    speakerIds: allSpeakers.map((s) => s.id),
+    sessionSpeakerId: firstSessionSpeaker(plan, spec.id, itemIds),
     pageIds: pageIds.slice(0, 3),
     ticketCount,
     checkedIn,
   };
+}
+
+function firstSessionSpeaker(plan: Plan, eventId: string, itemIds: string[]): string | undefined {
+  for (const id of itemIds) {
+    const data = plan.get(paths.scheduleItem(eventId, id))?.data as
+      { speakerIds?: string[]; speakerItems?: Record<string, { hidden?: boolean }> } | undefined;
+    const shown = data?.speakerIds?.find((sid) => data.speakerItems?.[sid]?.hidden !== true);
+    if (shown) return shown;
+  }
+  return undefined;
 }
 
 function seedMoment(options: SeedOptions, day: Day): number {
@@ -1112,29 +1153,39 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
     }
   }
 
-  // Notifications of every type for the attendee, newest first by time.
-  NOTIFICATION_TYPES.forEach((type, i) => {
+  // Notifications for the attendee, newest first, every type more than once (three list
+  // pages). The newest is about a speaker with sessions; the three newest are after the user's
+  // last look at the list (the badge shows 3); one older document lacks `orgId` and so does not
+  // decode; several older ones have been opened.
+  const NOTIFICATION_COUNT = 25;
+  const UNDECODABLE = 17;
+  for (let i = 0; i < NOTIFICATION_COUNT; i++) {
+    const type = NOTIFICATION_TYPES[(i + 10) % NOTIFICATION_TYPES.length];
     const id = `notification-${pad(i + 1)}`;
     const target: Record<string, string> = {};
     if (type === 'event-agenda-detail') target.scheduleItemId = running.itemIds[1];
     if (type === 'event-page-detail') target.pageId = running.pageIds[0];
     if (type === 'event-attendee-meeting-detail') target.meetingId = 'meeting-2';
     if (type === 'event-exhibitor-detail') target.exhibitorId = running.exhibitorIds[0];
-    if (type === 'event-speaker-detail') target.speakerId = running.speakerIds[0];
+    if (type === 'event-speaker-detail') {
+      target.speakerId = running.sessionSpeakerId ?? running.speakerIds[0];
+    }
     plan.put(`${paths.userNotifications(attendee.uid)}/${id}`, {
       id,
       type,
       eventId: running.spec.id,
-      orgId: demoOrgId,
+      ...(i === UNDECODABLE ? {} : { orgId: demoOrgId }),
       timestamp: hoursBefore(2 + i * 5),
       title: `${running.record.name}`,
       body: `Update ${i + 1}: ${W.SENTENCES[i % W.SENTENCES.length]}`,
       sendNotification: true,
-      logo: running.record.logo ?? null,
-      ...(i >= 6 ? { clickedAt: hoursBefore(1 + i * 5) } : {}),
+      logo: i % 4 === 3 ? null : (running.record.logo ?? null),
+      ...(i >= 4 && i % 3 !== 0 ? { clickedAt: hoursBefore(1 + i * 5) } : {}),
       ...target,
     });
-  });
+  }
+  // Between the third and the fourth newest.
+  plan.put(paths.notificationState(attendee.uid), { lastViewedAt: hoursBefore(14) });
 
   // Talk around the running event's sessions: the first session (the one the agenda-detail
   // notification opens) has comments and questions; a live-stream session of the reference day

@@ -11,8 +11,10 @@ import { handlers as events } from './events';
 import { handlers as images } from './images';
 import { handlers as media } from './media';
 import { handlers as myAgenda } from './myAgenda';
+import { handlers as notifications } from './notifications';
 import { handlers as organiser } from './organiser';
 import { handlers as profile } from './profile';
+import { handlers as speakers } from './speakers';
 import { handlers as tracks } from './tracks';
 import { handlers as translations } from './translations';
 
@@ -31,6 +33,8 @@ export const handlers: HttpHandler[] = [
   ...discussions,
   ...conversations,
   ...chatMessages,
+  ...speakers,
+  ...notifications,
   ...checkIn,
   ...translations,
   ...media,

@@ -20,5 +20,7 @@ export const settings = {
   webAppAddress: process.env.EXPO_PUBLIC_WEB_APP_ADDRESS ?? 'https://app.kivento.test',
   webSiteAddress: process.env.EXPO_PUBLIC_WEB_SITE_ADDRESS ?? 'https://www.kivento.test',
   helpSiteAddress: process.env.EXPO_PUBLIC_HELP_SITE_ADDRESS ?? 'https://help.kivento.test',
+  /** The map search links of event venues open under this origin. */
+  mapsOrigin: process.env.EXPO_PUBLIC_MAPS_ORIGIN ?? 'https://www.google.com',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
 } as const;

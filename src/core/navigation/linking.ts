@@ -44,6 +44,10 @@ export const linkRows: LinkRow[] = [
   { tab: 'HomeTab', path: 'select-event', route: 'SelectEventScreen' },
   { tab: 'HomeTab', path: 'join-event', route: 'EventJoin' },
   { tab: 'HomeTab', path: 'events/:eventId', route: 'Home', via: ['HomeDrawer'] },
+  { tab: 'HomeTab', path: 'events/:eventId/pages', route: 'HomeInfo' },
+  { tab: 'HomeTab', path: 'events/:eventId/pages/:pageId', route: 'HomeInfoPage' },
+  { tab: 'HomeTab', path: 'events/:eventId/speakers', route: 'SpeakerList' },
+  { tab: 'HomeTab', path: 'events/:eventId/speakers/:speakerId', route: 'SpeakerDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda', route: 'AgendaList' },
   { tab: 'Inbox', path: 'conversations/:id', route: 'InboxDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda/:scheduleItemId', route: 'AgendaDetail' },
@@ -53,6 +57,10 @@ export const linkRows: LinkRow[] = [
     path: 'events/:eventId/discussions/:discussionId',
     route: 'HomeDiscussionDetail',
   },
+  { tab: 'NotificationTab', path: 'events/:eventId/pages', route: 'HomeInfo' },
+  { tab: 'NotificationTab', path: 'events/:eventId/pages/:pageId', route: 'HomeInfoPage' },
+  { tab: 'NotificationTab', path: 'events/:eventId/speakers', route: 'SpeakerList' },
+  { tab: 'NotificationTab', path: 'events/:eventId/speakers/:speakerId', route: 'SpeakerDetail' },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];

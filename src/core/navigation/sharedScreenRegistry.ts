@@ -9,6 +9,11 @@ import { EventChatBotDetail } from '@/messaging/chatbot/EventChatBotDetail';
 import { HomeDiscussionDetail } from '@/messaging/discussions/detail/HomeDiscussionDetail';
 import { HomeDiscussionDetailThread } from '@/messaging/discussions/detail/HomeDiscussionDetailThread';
 import { HomeDiscussionList } from '@/messaging/discussions/list/HomeDiscussionList';
+import { HomeInfo } from '@/home/info/HomeInfo';
+import { HomeInfoPage } from '@/home/info/HomeInfoPage';
+import { SpeakerDetail } from '@/home/speakers/SpeakerDetail';
+import { SpeakerList } from '@/home/speakers/SpeakerList';
+import { HomeEventTicketList } from '@/home/tickets/HomeEventTicketList';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
@@ -37,6 +42,11 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   HomeDiscussionDetail: { component: HomeDiscussionDetail },
   HomeDiscussionDetailThread: { component: HomeDiscussionDetailThread },
   EventChatBotDetail: { component: EventChatBotDetail },
+  HomeInfo: { component: HomeInfo },
+  HomeInfoPage: { component: HomeInfoPage },
+  HomeEventTicketList: { component: HomeEventTicketList },
+  SpeakerList: { component: SpeakerList },
+  SpeakerDetail: { component: SpeakerDetail },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
