@@ -11,6 +11,8 @@ import { postAsAnotherAttendee } from '../api/discussionStore';
 import { BUSY_TOPIC } from '../seed/discussionBoard';
 import { demoEventIds } from '../seed/settings';
 
+import { sendTestNotification } from './sendNotification';
+
 const PANEL_ID = 'kivento-dev-panel';
 
 type Doc = Document;
@@ -240,6 +242,17 @@ export function mountDevPanel(doc: Doc = document): () => void {
     ),
   );
 
+  // A notification from the back end.
+  const notify = section(doc, 'Notifications');
+  notify.appendChild(
+    button(
+      doc,
+      'Send a notification',
+      () => attempt('Notification', () => sendTestNotification()),
+      'devPanel.notify',
+    ),
+  );
+
   // The saved state.
   const saved = section(doc, 'Local cloud');
   const saveLine = element(doc, 'div', { color: '#555' });
@@ -255,7 +268,18 @@ export function mountDevPanel(doc: Doc = document): () => void {
     }),
   );
 
-  for (const part of [accounts, outbox, link, push, inbox, board, cameraBox, saved, status]) {
+  for (const part of [
+    accounts,
+    outbox,
+    link,
+    push,
+    inbox,
+    board,
+    cameraBox,
+    notify,
+    saved,
+    status,
+  ]) {
     body.appendChild(part);
   }
 

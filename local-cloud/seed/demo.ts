@@ -343,10 +343,10 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
     const speakerName = `${person.firstName} ${person.lastName}`;
     const attendee = from.chance(0.5) ? attendees[i % attendees.length] : undefined;
     const title = from.pick(W.JOB_TITLES);
-    const name = attendee ? `${attendee.firstName} ${attendee.lastName}` : speakerName;
+    const shownName = attendee ? `${attendee.firstName} ${attendee.lastName}` : speakerName;
     return {
       id: `spk-${pad(i + 1)}`,
-      name,
+      name: shownName,
       ...(i % 5 === 4 ? {} : { title }),
       affiliation: companyName(from),
       ...(i % 7 === 5

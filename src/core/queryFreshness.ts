@@ -14,6 +14,8 @@ export const queryFreshness = {
   /** The session video reads its item again while it is open (start moved, stream changed). */
   sessionVideoItemPoll: { refetchInterval: 20000 },
   availableReactions: { staleTime: 300000 },
+  /** Only the live notification listener writes the unread count. */
+  notificationBadgeCount: { staleTime: Infinity },
 } as const;
 
 /**

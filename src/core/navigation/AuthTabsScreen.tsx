@@ -6,9 +6,10 @@ import {
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NotificationBadge } from '@/home/interim/NotificationBadge';
-import { NotificationStackScreen } from '@/home/interim/NotificationStackScreen';
 import { ProfileStackScreen } from '@/accounts/profile/ProfileStackScreen';
+import { NotificationBadge } from '@/home/notifications/NotificationBadge';
+import { NotificationStackScreen } from '@/home/notifications/NotificationStackScreen';
+import { useUserNotificationRealtime } from '@/home/notifications/useUserNotificationRealtime';
 import { InboxStackScreen } from '@/messaging/inbox/InboxStackScreen';
 import { InboxBadge } from '@/messaging/inbox/list/InboxBadge';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
@@ -63,6 +64,7 @@ const inboxIcon = ({ color }: IconProps) => <InboxBadge color={color} />;
 /** The signed-in screen: four bottom tabs, each holding its own stack. */
 export function AuthTabsScreen() {
   const { t } = useTranslation();
+  useUserNotificationRealtime();
   return (
     <Tab.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions}>
       <Tab.Screen

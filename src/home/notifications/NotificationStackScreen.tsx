@@ -4,15 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import { sharedScreens, sharedScreensRouter } from '@/core/navigation/sharedScreens';
 import { tabStackScreenOptions } from '@/core/navigation/stackOptions';
-import { UnknownNotification } from '@/home/notifications/UnknownNotification';
 
-import { InterimTitleScreen } from './InterimTitleScreen';
+import { NotificationList } from './NotificationList';
+import { UnknownNotification } from './UnknownNotification';
 
 const Stack = createNativeStackNavigator();
-
-function NotificationList() {
-  return <InterimTitleScreen testID="notification.list" />;
-}
 
 /** The Notifications tab's stack: the notification list, the unknown-notification notice, then
  * every event screen. */
