@@ -425,9 +425,9 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
           s.id,
           {
             name: s.name,
-            title: s.title,
+            ...(s.title ? { title: s.title } : {}),
             affiliation: s.affiliation,
-            photo: s.photo,
+            ...(s.photo ? { photo: s.photo } : {}),
             hidden: k === 2,
           },
         ]),

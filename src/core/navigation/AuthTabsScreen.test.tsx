@@ -171,12 +171,12 @@ describe('the event drawer', () => {
 
   test('an entry opens its route in the home stack with the current event; unbuilt ones do nothing', async () => {
     undo = registerSharedScreens({ AgendaList: { component: Fixture } });
-    await putEvent({ eventId: 'e1', overview: ['speakers', 'agenda'] });
+    await putEvent({ eventId: 'e1', overview: ['exhibitors', 'agenda'] });
     await signIn('e1');
     renderSignedInTabs();
     await drawerShown('drawer.full');
 
-    fireEvent.press(screen.getByTestId('drawer.entry.0-speakers-0', hidden));
+    fireEvent.press(screen.getByTestId('drawer.entry.0-exhibitors-0', hidden));
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'HomeDrawer', 'Home']);
 
     fireEvent.press(screen.getByTestId('drawer.entry.1-agenda-1', hidden));
