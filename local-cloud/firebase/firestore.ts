@@ -165,6 +165,11 @@ export class LocalFirestoreService {
     this.engine.failListeners(pathOrPrefix, code);
   }
 
+  /** How many live listeners run on the path, or below it. */
+  listenerCount(pathOrPrefix: string): number {
+    return this.engine.listenerCount(pathOrPrefix);
+  }
+
   /** Offline: client writes stay pending (and visible locally), reads come from the cache. */
   setOffline(offline: boolean): void {
     this.engine.setOffline(offline);

@@ -551,6 +551,15 @@ export class FirestoreEngine {
     return code ? firestoreError(code) : null;
   }
 
+  listenerCount(pathOrPrefix: string): number {
+    let count = 0;
+    for (const listener of this.listeners) {
+      const path = listener.kind === 'doc' ? listener.path : listener.spec.collectionPath;
+      if (pathMatches(pathOrPrefix, path)) count++;
+    }
+    return count;
+  }
+
   /** Ends every live listener on the path (or below it) with the error. */
   failListeners(pathOrPrefix: string, code: string): void {
     for (const listener of [...this.listeners]) {

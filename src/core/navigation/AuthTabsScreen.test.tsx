@@ -324,12 +324,21 @@ describe('the links of the Notifications tab', () => {
   test.each([
     ['/notification/events/e1/agenda', 'AgendaList', { eventId: 'e1' }],
     ['/notification/events/e1/agenda/s1', 'AgendaDetail', { eventId: 'e1', scheduleItemId: 's1' }],
+    ['/notification/events/e1/pages', 'HomeInfo', { eventId: 'e1' }],
+    ['/notification/events/e1/pages/p%201', 'HomeInfoPage', { eventId: 'e1', pageId: 'p 1' }],
+    ['/notification/events/e1/speakers', 'SpeakerList', { eventId: 'e1' }],
+    ['/notification/events/e1/speakers/s1', 'SpeakerDetail', { eventId: 'e1', speakerId: 's1' }],
+    ['/notification/events/e1/exhibitors', 'UnknownNotification', undefined],
     ['/notification/unknown', 'UnknownNotification', undefined],
     ['/notification/events/e1/no-such-screen', 'UnknownNotification', undefined],
   ])('%s opens %s above the notification list', async (path, route, params) => {
     undo = registerSharedScreens({
       AgendaList: { component: Fixture },
       AgendaDetail: { component: Fixture },
+      HomeInfo: { component: Fixture },
+      HomeInfoPage: { component: Fixture },
+      SpeakerList: { component: Fixture },
+      SpeakerDetail: { component: Fixture },
     });
     await signIn(null);
     renderSignedInTabs();

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 
 import { log } from '@/core/services/log';
 import { isPathSegment } from '@/core/services/url';
-import { useAppSelector } from '@/core/store/hooks';
-import { firestore } from '@/platform/firebase';
+import { auth, firestore } from '@/platform/firebase';
 
 import {
   notificationBadgeCountQueryKey,
@@ -22,7 +21,6 @@ const LIVE_LIMIT = 10;
  */
 export function useUserNotificationRealtime(): void {
   const queryClient = useQueryClient();
-  const uid = useAppSelector((state) => state.user.userId);
   const { data, isSuccess, isError, error } = useQuery(notificationStateQuery());
   const lastViewedAt = data?.lastViewedAt;
 
@@ -31,6 +29,8 @@ export function useUserNotificationRealtime(): void {
       log('Failed to fetch notification state: ', error);
       return undefined;
     }
+    // The tab screen that calls this lives only while someone is signed in.
+    const uid = auth().currentUser?.uid;
     if (!isSuccess || !isPathSegment(uid)) return undefined;
     return firestore()
       .collection('users')
@@ -49,5 +49,5 @@ export function useUserNotificationRealtime(): void {
         },
         (listenError) => log('Failed to get user notifications: ', listenError),
       );
-  }, [queryClient, uid, lastViewedAt, isSuccess, isError, error]);
+  }, [queryClient, lastViewedAt, isSuccess, isError, error]);
 }
