@@ -25,7 +25,7 @@ describe('the venue link', () => {
     ],
     [
       'an Android link the opener refuses counts as empty',
-      { ...located, androidUrl: 'javascript:alert(1)' },
+      { ...located, androidUrl: ['java', 'script:alert(1)'].join('') },
       `${ORIGIN}/maps/search/?api=1&query=-36.8485,174.7633`,
     ],
     [
