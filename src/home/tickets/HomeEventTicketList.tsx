@@ -81,6 +81,7 @@ export function TicketListView(props: TicketListViewProps) {
       <ScrollView
         horizontal
         pagingEnabled
+        style={styles.scroll}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.scroller}
       >
@@ -110,6 +111,8 @@ export function HomeEventTicketList({ route }: SharedScreenProps<'HomeEventTicke
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR, justifyContent: 'center' },
+  // As tall as its pages, so the area centres them.
+  scroll: { flexGrow: 0 },
   scroller: { flexGrow: 1 },
   page: { justifyContent: 'center', alignItems: 'center' },
   qr: { width: QR_SIZE, height: QR_SIZE },
