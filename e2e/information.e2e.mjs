@@ -70,7 +70,8 @@ journey(
   { timeout: 90_000 },
 );
 
-const background = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+const background = (locator) =>
+  locator.evaluate((node) => globalThis.getComputedStyle(node).backgroundColor);
 
 journey(
   'the Notifications tab: live badge, tinted unread rows, a speaker notification, a new one',

@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 describe('speakers of the demo', () => {
-  const search = (body: unknown, eventId = running) =>
+  const search = (body: unknown, eventId: string = running) =>
     call('POST', `${API}events/${eventId}/speaker-search`, { token, body });
 
   test('45 speakers in three pages by offset; a search by name narrows', async () => {

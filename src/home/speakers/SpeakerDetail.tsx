@@ -11,7 +11,7 @@ import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppSelector } from '@/core/store/hooks';
 import { openLinkOrLog } from '@/home/info/openExternal';
 import { useOpenRoute } from '@/home/navigation/openRoute';
-import { DetailNavigateItem } from '@/ui/rows/DetailNavigateItem';
+import { DetailNavigateItem } from '@/ui/list';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';

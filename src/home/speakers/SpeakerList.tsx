@@ -17,7 +17,7 @@ import { useRefreshing } from '@/ui/hooks';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
-import { LayoutView } from '@/ui/views/LayoutView';
+import { LayoutView } from '@/ui/list';
 import { LoadingView } from '@/ui/views/LoadingView';
 
 import { speakerListQuery, type Speaker } from './speakerService';
