@@ -62,31 +62,39 @@ const notificationIcon = ({ color }: IconProps) => <NotificationBadge color={col
 const inboxIcon = ({ color }: IconProps) => <InboxBadge color={color} />;
 
 /** The signed-in screen: four bottom tabs, each holding its own stack. */
+// Its own component, so a change of the notification state redraws nothing else.
+function NotificationRealtime() {
+  useUserNotificationRealtime();
+  return null;
+}
+
 export function AuthTabsScreen() {
   const { t } = useTranslation();
-  useUserNotificationRealtime();
   return (
-    <Tab.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions}>
-      <Tab.Screen
-        name="HomeTab"
-        component={HomeStackScreen}
-        options={{ title: t('tabEvent', 'Event'), tabBarIcon: homeIcon }}
-      />
-      <Tab.Screen
-        name="NotificationTab"
-        component={NotificationStackScreen}
-        options={{ title: t('tabNotification', 'Notifications'), tabBarIcon: notificationIcon }}
-      />
-      <Tab.Screen
-        name="Inbox"
-        component={InboxStackScreen}
-        options={{ title: t('tabConnection', 'Connections'), tabBarIcon: inboxIcon }}
-      />
-      <Tab.Screen
-        name="Profile"
-        component={ProfileStackScreen}
-        options={{ title: t('tabProfile', 'Profile'), tabBarIcon: profileIcon }}
-      />
-    </Tab.Navigator>
+    <>
+      <NotificationRealtime />
+      <Tab.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions}>
+        <Tab.Screen
+          name="HomeTab"
+          component={HomeStackScreen}
+          options={{ title: t('tabEvent', 'Event'), tabBarIcon: homeIcon }}
+        />
+        <Tab.Screen
+          name="NotificationTab"
+          component={NotificationStackScreen}
+          options={{ title: t('tabNotification', 'Notifications'), tabBarIcon: notificationIcon }}
+        />
+        <Tab.Screen
+          name="Inbox"
+          component={InboxStackScreen}
+          options={{ title: t('tabConnection', 'Connections'), tabBarIcon: inboxIcon }}
+        />
+        <Tab.Screen
+          name="Profile"
+          component={ProfileStackScreen}
+          options={{ title: t('tabProfile', 'Profile'), tabBarIcon: profileIcon }}
+        />
+      </Tab.Navigator>
+    </>
   );
 }

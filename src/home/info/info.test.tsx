@@ -84,7 +84,15 @@ async function putInfoEvent(fields: Partial<EventRecord> = {}) {
 }
 
 describe('info pages', () => {
-  beforeEach(signInAttendee);
+  beforeEach(async () => {
+    await putEvent();
+    await signInAttendee();
+  });
+
+  test('an attendee of another event reads none', async () => {
+    await putPage('low', { priority: 1 });
+    await expect(fetchAllPages({ eventId: 'other-event' })).rejects.toThrow('permission-denied');
+  });
 
   test('only published pages are listed or read, highest priority first', async () => {
     await putPage('low', { priority: 1 });

@@ -4,20 +4,30 @@ import { overrideApi, server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http } from 'msw';
 import React from 'react';
+import { Text } from 'react-native';
 
+import { createLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { signIn, USER } from '@test/fixtures/events';
-import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
+import { focusedPath, tabStack } from '@test/fixtures/signedInTabs';
 import { renderWithProviders } from '@test/render';
 
+import { NotificationBadge } from './NotificationBadge';
+import { NotificationStackScreen } from './NotificationStackScreen';
 import { useUserNotificationRealtime } from './useUserNotificationRealtime';
 
 // Navigation and list layout land some updates after act(); only those warnings are expected.
 beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const hidden = { includeHiddenElements: true };
+// Under jest a mutation's request starts some while after its optimistic write, and the
+// refetch after it as long again: the steps that wait on both get more time.
+const SLOW = { timeout: 25_000 };
 const LAST_VIEWED = '2025-03-01T10:00:00.000Z';
 const COLLECTION = `users/${USER.uid}/userNotifications`;
 
@@ -72,6 +82,52 @@ function openTab(screenName: 'NotificationTab' | 'HomeTab') {
   act(() => navigationRef.navigate('Auth', { screen: screenName }));
 }
 
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function Listener() {
+  useUserNotificationRealtime();
+  return null;
+}
+
+const OtherTab = () => <Text>another tab</Text>;
+const bell = ({ color }: { color: string }) => <NotificationBadge color={color} />;
+
+function NotificationTabs() {
+  return (
+    <>
+      <Listener />
+      <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }}>
+        <Tabs.Screen name="HomeTab" component={OtherTab} />
+        <Tabs.Screen
+          name="NotificationTab"
+          component={NotificationStackScreen}
+          options={{ tabBarIcon: bell }}
+        />
+      </Tabs.Navigator>
+    </>
+  );
+}
+
+let mounted: ReturnType<typeof renderWithProviders> | undefined;
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+});
+
+/** The tab screen's notification parts alone: the listener, the badge and the tab's stack. */
+function renderSignedInTabs() {
+  const linking = createLinking({ isAccepting: () => true });
+  mounted = renderWithProviders(
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <Root.Navigator>
+        <Root.Screen name="Auth" component={NotificationTabs} options={{ headerShown: false }} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  return mounted;
+}
+
 let fetchSpy: jest.SpyInstance;
 const requests = (part: string) =>
   fetchSpy.mock.calls.filter(([url]) => String(url).includes(part)).length;
@@ -114,13 +170,13 @@ describe('the unread badge', () => {
     await waitFor(() => expect(badgeText()).toBe('2'));
     const release = holdRequests('post', 'v1/notification-state');
     openTab('NotificationTab');
-    await waitFor(() => expect(badge()).toBeNull());
+    await waitFor(() => expect(badge()).toBeNull(), SLOW);
     const stored = (await localCloud.firestore.adminGet(
       `users/${USER.uid}/notificationState/state`,
     )) as { lastViewedAt: string };
     expect(stored.lastViewedAt).toBe(LAST_VIEWED);
     release();
-  });
+  }, 60_000);
 });
 
 describe('the live listener', () => {
@@ -191,16 +247,19 @@ describe('the notification list', () => {
   test('stays still in view; a live arrival raises the badge and shows once the user comes back', async () => {
     await signedInWith(2);
     openTab('NotificationTab');
-    await waitFor(() => expect(badge()).toBeNull());
+    await waitFor(() => expect(badge()).toBeNull(), SLOW);
     const listFetches = requests('v1/notifications');
     await putNotification(-1, { timestamp: '2031-01-01T00:00:00.000Z' });
-    await waitFor(() => expect(badgeText()).toBe('1'));
+    await waitFor(() => expect(badgeText()).toBe('1'), SLOW);
     expect(screen.queryByTestId('notification.row.n-1', hidden)).toBeNull();
     expect(requests('v1/notifications')).toBe(listFetches);
 
     openTab('HomeTab');
-    await waitFor(() => expect(screen.getByTestId('notification.row.n-1', hidden)).toBeTruthy());
-  });
+    await waitFor(
+      () => expect(screen.getByTestId('notification.row.n-1', hidden)).toBeTruthy(),
+      SLOW,
+    );
+  }, 60_000);
 
   test('a failed second page gives way to the error view; Retry loads both pages again', async () => {
     const { queryClient } = await signedInWith(12);

@@ -58,8 +58,10 @@ function useLastViewedOnFocus() {
   const queryClient = useQueryClient();
   const { mutate } = useMutation({
     mutationFn: updateLastViewed,
-    onMutate: async () => {
-      await queryClient.cancelQueries({ queryKey: notificationStateQueryKey });
+    // The cancel takes effect at once (an older answer can no longer land); waiting for it to
+    // settle would only delay the write.
+    onMutate: () => {
+      void queryClient.cancelQueries({ queryKey: notificationStateQueryKey });
       queryClient.setQueryData(notificationStateQueryKey, {
         lastViewedAt: new Date().toISOString(),
       });
@@ -73,8 +75,8 @@ function useMarkClicked() {
   const queryClient = useQueryClient();
   const { mutate } = useMutation({
     mutationFn: markAsClicked,
-    onMutate: async (item: Item) => {
-      await queryClient.cancelQueries({ queryKey: notificationListQueryKey });
+    onMutate: (item: Item) => {
+      void queryClient.cancelQueries({ queryKey: notificationListQueryKey });
       queryClient.setQueryData<ListData>(notificationListQueryKey, (data) =>
         markClickedInPages(data, item.id, new Date().toISOString()),
       );

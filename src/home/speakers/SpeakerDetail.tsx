@@ -8,6 +8,7 @@ import { AgendaItem } from '@/agenda/row/AgendaItem';
 import { eventAgendaListQuery, useInMyAgendaIds } from '@/agenda/services/agendaQueries';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
+import { isPathSegment } from '@/core/services/url';
 import { useAppSelector } from '@/core/store/hooks';
 import { openLinkOrLog } from '@/home/info/openExternal';
 import { useOpenRoute } from '@/home/navigation/openRoute';
@@ -67,7 +68,9 @@ export function useSpeakerDetail(eventId: string, speakerId: string): SpeakerDet
   const inMyAgenda = useInMyAgendaIds(eventId).data;
   const openRoute = useOpenRoute();
   const sessions = useMemo(() => sessionsOf(agenda.data, speakerId), [agenda.data, speakerId]);
-  if (query.isError) return { view: 'error' };
+  // An id that cannot name a request is never asked for: it fails as an unknown speaker does.
+  const refused = !isPathSegment(eventId) || !isPathSegment(speakerId);
+  if (query.isError || refused) return { view: 'error' };
   if (!query.data) return { view: 'loading' };
   return {
     view: 'speaker',

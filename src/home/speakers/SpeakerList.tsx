@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
+import { isPathSegment } from '@/core/services/url';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 import { useRefreshing } from '@/ui/hooks';
 import { AppText } from '@/ui/theme/AppText';
@@ -52,7 +53,9 @@ export function useSpeakerList(eventId: string): SpeakerListViewProps {
     (speaker: Speaker) => openRoute('SpeakerDetail', { eventId, speakerId: speaker.id }),
     [openRoute, eventId],
   );
-  if (query.isError) return { view: 'error', retry: () => void refetch() };
+  if (query.isError || !isPathSegment(eventId)) {
+    return { view: 'error', retry: () => void refetch() };
+  }
   if (query.isLoading || !pages) return { view: 'loading' };
   return {
     view: 'grid',

@@ -99,8 +99,8 @@ describe('the speaker page', () => {
     expect(screen.getByText('Biography')).toBeTruthy();
   });
 
-  test('an unknown speaker fails without Retry', async () => {
-    renderHomeStack('SpeakerDetail', { eventId: EVENT_ID, speakerId: 'nobody' });
+  test.each(['nobody', '..', undefined])('speaker %j fails without Retry', async (speakerId) => {
+    renderHomeStack('SpeakerDetail', { eventId: EVENT_ID, speakerId });
     expect(await screen.findByText('Failed to load speaker')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
   });
