@@ -10,7 +10,7 @@ import {
 
 import { useEventTickets } from '@/accounts/current-event';
 import type { UserTicket } from '@/accounts/current-event';
-import { ticketQrAddress } from '@/accounts/tickets/ticketAddress';
+import { ticketQrImageUrl } from '@/accounts/tickets/ticketQr';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -53,7 +53,7 @@ function TicketPage({
     <View style={[styles.page, { width }]} testID={`ticket.${code}`}>
       <View style={styles.qr}>
         <Image
-          source={{ uri: ticketQrAddress(code) }}
+          source={{ uri: ticketQrImageUrl(code) }}
           style={styles.qr}
           onLoadStart={() => setFlag(code, true)}
           onLoadEnd={() => setFlag(code, false)}

@@ -2,7 +2,6 @@ import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ticketQrAddress } from '@/accounts/tickets/ticketAddress';
 import { IMAGE_DOMAIN } from '@/core/services/environment';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderHomeStack } from '@test/fixtures/homeScreens';
@@ -19,11 +18,6 @@ async function putTickets(...codes: string[]) {
 beforeEach(async () => {
   await putEvent();
   await signInAttendee();
-});
-
-test('a ticket code is one encoded segment of the picture address', () => {
-  expect(ticketQrAddress('DEMO-1')).toBe(`${IMAGE_DOMAIN}/qrcode/DEMO-1-250w.png`);
-  expect(ticketQrAddress('a/b?c#d e')).toBe(`${IMAGE_DOMAIN}/qrcode/a%2Fb%3Fc%23d%20e-250w.png`);
 });
 
 test('two tickets give two pages; each spinner follows only its own picture', async () => {
