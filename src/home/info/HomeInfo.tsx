@@ -9,9 +9,8 @@ import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import type { EventRecord } from '@/core/event/types';
 import { useEventRecord } from '@/core/event/useEventRecord';
 import { useOpenRoute } from '@/home/navigation/openRoute';
-import { EventItem } from '@/ui/list';
+import { DetailNavigateItem, EventItem } from '@/ui/list';
 import { ShowMoreText } from '@/ui/markdown/ShowMoreText';
-import { DetailNavigateItem } from '@/ui/list';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 

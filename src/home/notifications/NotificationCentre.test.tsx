@@ -198,11 +198,11 @@ describe('the live listener', () => {
 
     await putNotification(0);
     await waitFor(() => expect(queryClient.getQueryData(['notificationBadgeCount', {}])).toBe(1));
-    act(() =>
+    act(() => {
       queryClient.setQueryData(['notificationState', {}], {
         lastViewedAt: '2030-01-01T00:00:00.000Z',
-      }),
-    );
+      });
+    });
     await waitFor(() => expect(queryClient.getQueryData(['notificationBadgeCount', {}])).toBe(0));
     expect(listeners()).toBe(1);
 

@@ -189,7 +189,14 @@ export const NotificationListItem = memo(function NotificationListItemView({
       testID={`notification.row.${item.id}`}
     >
       {logo ? (
-        <FadeInImage uri={logo} width={40} height={40} radius={6} duration={250} />
+        <FadeInImage
+          uri={logo}
+          width={40}
+          height={40}
+          radius={6}
+          duration={250}
+          accessible={false}
+        />
       ) : (
         <View style={styles.noLogo} />
       )}

@@ -107,7 +107,14 @@ export function SpeakerDetailView(props: SpeakerDetailViewProps) {
     >
       <View style={styles.header}>
         <View style={styles.photoBox}>
-          {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
+          {photo ? (
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              resizeMode="cover"
+              accessible={false}
+            />
+          ) : null}
         </View>
         <AppText style={styles.name}>{speaker.name ?? ''}</AppText>
         {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}

@@ -93,7 +93,14 @@ const SpeakerTile = memo(function SpeakerTileView({
       testID={`speaker.tile.${speaker.id}`}
     >
       <View style={[styles.photoBox, { width: side, height: side }]}>
-        {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            resizeMode="cover"
+            accessible={false}
+          />
+        ) : null}
       </View>
       <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {speaker.name ?? ''}

@@ -8,8 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useEventTickets } from '@/accounts/current-event';
-import type { UserTicket } from '@/accounts/current-event';
+import { useEventTickets, type UserTicket } from '@/accounts/current-event';
 import { ticketQrImageUrl } from '@/accounts/tickets/ticketQr';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { AppText } from '@/ui/theme/AppText';
@@ -55,6 +54,7 @@ function TicketPage({
         <Image
           source={{ uri: ticketQrImageUrl(code) }}
           style={styles.qr}
+          accessibilityLabel={`QR code of ticket ${code}`}
           onLoadStart={() => setFlag(code, true)}
           onLoadEnd={() => setFlag(code, false)}
           testID={`ticket.${code}.qr`}
