@@ -115,11 +115,12 @@ describe('a read still running when its user changes', () => {
     };
   }
 
-  const fetches = [
-    ['fetchUser', 'user', () => fetchUser()],
-    ['fetchUserSettings', 'user', () => fetchUserSettings()],
-    ['fetchUserProfile', 'userProfile', () => fetchUserProfile()],
-  ] as const;
+  type Store = ReturnType<typeof createAppStore>;
+  const fetches: [string, 'user' | 'userProfile', (store: Store) => Promise<unknown>][] = [
+    ['fetchUser', 'user', (store) => store.dispatch(fetchUser())],
+    ['fetchUserSettings', 'user', (store) => store.dispatch(fetchUserSettings())],
+    ['fetchUserProfile', 'userProfile', (store) => store.dispatch(fetchUserProfile())],
+  ];
 
   async function storedUser() {
     const uid = await signIn();
@@ -137,7 +138,7 @@ describe('a read still running when its user changes', () => {
     const store = createAppStore();
     const initial = store.getState()[slice];
     const reads = holdReads();
-    const running = store.dispatch(fetch());
+    const running = fetch(store);
     await auth().signOut();
     store.dispatch({ type: SIGN_OUT, payload: null });
     reads.release();
@@ -151,7 +152,7 @@ describe('a read still running when its user changes', () => {
     const store = createAppStore();
     const initial = store.getState()[slice];
     const reads = holdReads();
-    const running = store.dispatch(fetch());
+    const running = fetch(store);
     await auth().signOut();
     store.dispatch({ type: SIGN_OUT, payload: null });
     await auth().signInWithEmailAndPassword('bo@example.com', password);
