@@ -17,3 +17,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// React Native's preset draws a frame on a zero timer that reads jest's clock. The store asks for
+// a frame after each change, so a file's last change would run its frame after jest has torn the
+// file down, and fail there; this frame reads the (equally faked) wall clock instead.
+global.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 0);
