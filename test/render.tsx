@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,12 +7,10 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '@/core/store/store';
 
 import './nativeParts';
+import { createTestQueryClient } from './queryClient';
 
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
-}
+// Kept apart, so tests that need only a cache do not load React Native's drawn parts.
+export { createTestQueryClient };
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

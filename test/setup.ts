@@ -4,9 +4,17 @@ import { server } from '@local-cloud/api/server';
 import { localCamera, localDevice } from '@local-cloud/device';
 import { localCloud } from '@local-cloud/firebase';
 import { notifyManager } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
+import i18next from 'i18next';
 
 import { takeUnexpectedConsoleLines } from './console';
+
+// Screens are unmounted the moment a test ends. The library's own teardown first yields to the
+// event loop, and timers of React Native's parts (a list's render batch, an animation frame, the
+// tab view settling) then update a finished test outside act(), at random under load. Updates
+// the test itself leaves pending still warn while it runs.
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(() => cleanupAsync());
 
 // The app logs a great deal; keep test output for failures.
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,4 +45,12 @@ beforeEach(() => {
   localCloud.reset();
   localDevice.reset();
   localCamera.reset();
+});
+
+// The app's translations start loading when their module is imported: a file's first render
+// waits for them here, so they do not arrive later as an update outside act().
+beforeAll(async () => {
+  if (i18next.isInitializing && !i18next.isInitialized) {
+    await new Promise((resolve) => i18next.on('initialized', resolve));
+  }
 });

@@ -13,16 +13,20 @@ import {
 // Parse, sort and group N schedule items, and draw the Event Agenda list with all of them on one
 // day. The list is virtualized, so 2,000 items must cost only a few times 20.
 
-// Every drawn row passes through this counter, so the star test sees which rows redraw.
+// Counts the draws of the app's own row. Only the function React calls to draw it is wrapped;
+// the row keeps its memo (or lack of one), so the count is what the app really redraws.
+type MockDraw = (props: object) => unknown;
 jest.mock('@/agenda/row/AgendaItem', () => {
   const actual = jest.requireActual('@/agenda/row/AgendaItem');
-  const ReactActual = jest.requireActual<typeof import('react')>('react');
   const rowDraws = { count: 0 };
-  const CountedAgendaItem = ReactActual.memo(function CountedRow(props: object) {
-    rowDraws.count += 1;
-    return ReactActual.createElement(actual.AgendaItem, props);
-  });
-  return { ...actual, AgendaItem: CountedAgendaItem, rowDraws };
+  const counted = (draw: MockDraw) =>
+    function CountedRow(props: object) {
+      rowDraws.count += 1;
+      return draw(props);
+    };
+  const row = actual.AgendaItem as MockDraw | { type: MockDraw };
+  const AgendaItem = typeof row === 'function' ? counted(row) : { ...row, type: counted(row.type) };
+  return { ...actual, AgendaItem, rowDraws };
 });
 
 const DAY = '2024-03-10';

@@ -8,7 +8,7 @@ import { localCloud } from '@local-cloud/firebase';
 import { i18n } from '@/core/i18n';
 import { auth } from '@/platform/firebase';
 import { putEvent, selectedEventOfUser, signIn, USER } from '@test/fixtures/events';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient } from '@test/queryClient';
 
 import { useUserSelectedEventId } from './currentEventQueries';
 import {

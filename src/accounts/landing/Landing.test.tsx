@@ -1,4 +1,3 @@
-import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
@@ -12,10 +11,6 @@ import { LANDING_PICTURES } from './Landing';
 import { sizesForWindowHeight, windowWidth } from './landingSizes';
 import { rootRouteNames } from './testing/AccountsHarness';
 import { renderAccounts, settle } from './testing/accountsTestKit';
-
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

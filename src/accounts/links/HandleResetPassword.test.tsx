@@ -1,6 +1,5 @@
-import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, rootRouteNames } from '@/accounts/landing/testing/AccountsHarness';
 import { renderAccounts, spyOnAlerts } from '@/accounts/landing/testing/accountsTestKit';
@@ -8,10 +7,6 @@ import { baseActions } from '@/core/base/baseSlice';
 import { sendPasswordResetEmail } from '@/core/services/account';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
-
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const USER = { email: 'rae@kivento.test', password: 'old-password' };
 
@@ -58,9 +53,9 @@ describe('HandleResetPassword', () => {
     await screen.findByTestId('signIn');
     expect(rootRouteNames()).toEqual(['Landing', 'SignIn']);
     expect(store.getState().base.resetPasswordDismissedScreen).toBeNull();
-    await expect(
-      auth().signInWithEmailAndPassword(USER.email, 'new-password'),
-    ).resolves.toBeTruthy();
+    // The new password signs in; the app then asks to confirm the unverified address.
+    await act(() => auth().signInWithEmailAndPassword(USER.email, 'new-password'));
+    expect(await screen.findByText('Almost done')).toBeTruthy();
   });
 
   test('a short password keeps the screen; a longer one then succeeds', async () => {

@@ -1,6 +1,5 @@
-import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootRouteNames } from '@/accounts/landing/testing/AccountsHarness';
 import { renderAccounts, settle, spyOnAlerts } from '@/accounts/landing/testing/accountsTestKit';
@@ -8,10 +7,6 @@ import { handleEventInvite } from '@/core/base/baseActions';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
-
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const NEW_USER = { name: 'Noa New', email: 'noa@kivento.test', password: 'long-password' };
 
@@ -30,7 +25,9 @@ async function openSignUp(store = createAppStore()) {
 
 /** An invite that arrived while nobody was signed in: the link screen saves it. */
 async function receiveInvite(store: ReturnType<typeof createAppStore>, code: string, name: string) {
-  await store.dispatch(handleEventInvite(code, null, name));
+  await act(async () => {
+    await store.dispatch(handleEventInvite(code, null, name));
+  });
 }
 
 describe('SignUp', () => {
@@ -81,7 +78,7 @@ describe('SignUp', () => {
     renderAccounts({ store });
     await receiveInvite(store, 'JOIN-ME', 'Big Fair');
     await screen.findByTestId('signUp.invite');
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('landing.register'));
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toBeUndefined());

@@ -1,4 +1,3 @@
-import { expectConsoleError } from '@test/console';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -16,10 +15,6 @@ import {
   signInAttendee,
 } from '@test/fixtures/agenda';
 import { renderAgendaStack } from '@test/fixtures/agendaScreens';
-
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 // The event is far ahead of UTC (UTC+14), the user far behind (UTC-10).
 const KIRITIMATI_EVENT = {
@@ -197,11 +192,13 @@ describe('Event Agenda tab', () => {
   });
 
   test('opens on the My Agenda tab when asked', async () => {
-    const { navigationRef } = await openAgenda({
+    const { navigationRef, queryClient } = await openAgenda({
       eventId: EVENT_ID,
       initialTabSelected: 'my-agenda',
     });
     await screen.findByTestId('agenda.day-strip');
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('AgendaListMyAgenda');
+    // The Event Agenda tab behind it loads too.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 });

@@ -1,4 +1,3 @@
-import { expectConsoleError } from '@test/console';
 import { addresses } from '@local-cloud/api/framework';
 import { overrideApi, server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
@@ -18,9 +17,6 @@ import {
   signInAttendee,
 } from '@test/fixtures/agenda';
 import { renderAgendaStack } from '@test/fixtures/agendaScreens';
-
-// Navigation and list layout still land after act() here, as in the agenda list's own tests.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 // The event runs in Auckland; the user reads it from Tokyo, apart from both device zones.
 const EVENT = {

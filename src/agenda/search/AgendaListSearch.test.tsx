@@ -1,4 +1,3 @@
-import { expectConsoleError } from '@test/console';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
@@ -121,7 +120,6 @@ describe('useDebouncedSearch', () => {
 });
 
 describe('AgendaListSearch', () => {
-  beforeEach(() => expectConsoleError(/not wrapped in act\(/));
   beforeEach(async () => {
     await signInAttendee();
     // Honolulu is behind both device zones the suite runs in.

@@ -5,7 +5,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient } from '@test/queryClient';
 import {
   EVENT_ID,
   putEvent,

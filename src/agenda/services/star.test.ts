@@ -8,7 +8,7 @@ import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { auth } from '@/platform/firebase';
 import { EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agenda';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient } from '@test/queryClient';
 
 import { eventAgendaListQueryKey } from './eventAgenda';
 import { fetchMyAgenda, myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';

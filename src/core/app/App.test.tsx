@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { AppState, Linking, Text } from 'react-native';
 
 import { localCloud } from '@local-cloud/firebase';
 import { renderWithProviders } from '@test/render';
@@ -424,6 +424,33 @@ describe('links and screen views', () => {
     expect(names).toEqual(['Landing', 'SignIn', 'Landing']);
     expect(logs()).toContain('Tracking route (onReady): Landing');
     expect(logs()).toContain('Tracking route (onStateChange): SignIn');
+  });
+});
+
+describe('unmounting', () => {
+  test('the root leaves no listener behind', async () => {
+    const { store, unmount } = await renderApp();
+    const appStateCalls = (AppState.addEventListener as jest.Mock).mock.results;
+    const appStateSubscription = appStateCalls[appStateCalls.length - 1].value;
+    expect(localCloud.messaging.hasForegroundListener).toBe(true);
+    unmount();
+    expect(appStateSubscription.remove).toHaveBeenCalled();
+    expect(localCloud.messaging.hasForegroundListener).toBe(false);
+
+    const before = logs().length;
+    const base = store.getState().base;
+    await signedInUser();
+    localCloud.messaging.refreshToken();
+    await localCloud.dynamicLinks.deliver('https://l.test/?mode=verifyEmail&oobCode=V9');
+    await localCloud.messaging.deliver({ data: { revokeUser: 'someone' } });
+    await flush();
+    // No auth report, token refresh, link or message reached the unmounted root.
+    expect(
+      logs()
+        .slice(before)
+        .filter((line) => line.startsWith('App.')),
+    ).toEqual([]);
+    expect(store.getState().base).toBe(base);
   });
 });
 

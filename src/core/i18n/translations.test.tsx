@@ -1,6 +1,5 @@
-import { expectConsoleError } from '@test/console';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import i18next, { type i18n as I18n } from 'i18next';
 import { http, HttpResponse } from 'msw';
@@ -17,10 +16,6 @@ import { auth } from '@/platform/firebase';
 
 import { TRANSLATION_NAMESPACE } from './languages';
 import { setUpTranslations } from './setup';
-
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const getLocales = jest.spyOn(Localization, 'getLocales');
 const realGetLocales = Localization.getLocales;
@@ -113,8 +108,8 @@ describe('texts at app start', () => {
   test('a later language change switches texts and dates', async () => {
     const instance = await startApp();
     expect(await screen.findByText('Sign In')).toBeTruthy();
-    await instance.changeLanguage('it');
-    await waitFor(() => expect(screen.getByText('Accedi')).toBeTruthy());
+    await act(() => instance.changeLanguage('it'));
+    expect(screen.getByText('Accedi')).toBeTruthy();
     expect(dayjs('2024-03-05').format('MMMM')).toBe('marzo');
   });
 });

@@ -13,10 +13,6 @@ import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signed
 
 import { registerSharedScreens } from './sharedScreenRegistry';
 
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
-
 const hidden = { includeHiddenElements: true };
 
 function Fixture() {
@@ -192,6 +188,7 @@ describe('the event drawer', () => {
     await drawerShown('drawer.empty');
     fireEvent.press(screen.getByTestId('drawer.switch-event', hidden));
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'SelectEventScreen']);
+    expect(await screen.findByTestId('select-event.list')).toBeTruthy();
   });
 });
 
@@ -210,6 +207,7 @@ describe('the interim home', () => {
     fireEvent.press(await screen.findByText('Switch to another event'));
     expect(screen.getByText('Access denied for Closed Event', hidden)).toBeTruthy();
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'SelectEventScreen']);
+    expect(await screen.findByTestId('select-event.list')).toBeTruthy();
   });
 
   test.each([
@@ -423,5 +421,6 @@ describe('the shared route table', () => {
     await drawerShown('drawer.empty');
     fireEvent.press(screen.getByTestId('drawer.switch-event', hidden));
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '' });
+    expect(await screen.findByTestId('select-event.list')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { expectConsoleError } from '@test/console';
-import { localCloud } from '@local-cloud/firebase';
+import { FirebaseError, localCloud } from '@local-cloud/firebase';
+import { LocalDocumentReference } from '@local-cloud/firebase/firestoreClient';
 
 import { queryClient } from '@/core/queryClient';
 import { settings } from '@/core/config/settings';
@@ -29,6 +30,15 @@ async function deviceToken() {
 
 function tokenPath(pushToken: string) {
   return `userSettings/${UID}/notificationTokens/${pushToken}`;
+}
+
+// The token is part of the record's path, and the service's errors name the path.
+function failingWith(pushToken: string) {
+  return new FirebaseError(
+    'firestore',
+    'permission-denied',
+    `No access to ${tokenPath(pushToken)}`,
+  );
 }
 
 /** Everything that went to the device log, as one text. */
@@ -107,16 +117,34 @@ describe('activateNotificationToken', () => {
     expect(localCloud.firestore.adminList(`userSettings/${UID}/notificationTokens`)).toEqual([]);
   });
 
-  test('a failed write is logged without the token and does not throw', async () => {
+  test('a failed write is logged and recorded without the token and does not throw', async () => {
     expectConsoleError('Could not activate notification token');
     const pushToken = await deviceToken();
-    localCloud.firestore.failNext(tokenPath(pushToken), 'firestore/permission-denied');
+    const failure = failingWith(pushToken);
+    expect(`${failure.message} ${failure.stack}`).toContain(pushToken);
+    tracked(jest.spyOn(LocalDocumentReference.prototype, 'get')).mockRejectedValue(failure);
+
     await expect(activateNotificationToken(UID)).resolves.toBeUndefined();
-    expect(deviceLog()).toContain('Could not activate notification token for u1: ');
+    expect(deviceLog()).toContain(
+      `Could not activate notification token for u1: NativeFirebaseError: [firestore/permission-denied] No access to userSettings/u1/notificationTokens/<token>`,
+    );
     expect(deviceLog()).not.toContain(pushToken);
     expect(localCloud.crashlytics.errors).toHaveLength(1);
-    expect(localCloud.crashlytics.errors[0].error.stack ?? '').not.toContain(pushToken);
+    const recorded = localCloud.crashlytics.errors[0].error;
+    expect(`${recorded.message} ${recorded.stack}`).not.toContain(pushToken);
+    expect(recorded).toMatchObject({ code: 'firestore/permission-denied' });
     expect(localCloud.firestore.adminGet(tokenPath(pushToken))).toBeUndefined();
+  });
+
+  test('a failure given as text is logged without the token', async () => {
+    expectConsoleError('Could not activate notification token');
+    const pushToken = await deviceToken();
+    tracked(jest.spyOn(LocalDocumentReference.prototype, 'get')).mockRejectedValue(
+      `write to ${tokenPath(pushToken)} refused`,
+    );
+    await activateNotificationToken(UID);
+    expect(deviceLog()).toContain('notificationTokens/<token> refused');
+    expect(deviceLog()).not.toContain(pushToken);
   });
 });
 
@@ -137,6 +165,16 @@ describe('deactivateNotificationToken', () => {
       isActive: false,
       hasPermission: true,
     });
+  });
+
+  test('a failed write is logged without the token', async () => {
+    const pushToken = await deviceToken();
+    tracked(jest.spyOn(LocalDocumentReference.prototype, 'set')).mockRejectedValue(
+      failingWith(pushToken),
+    );
+    await expect(deactivateNotificationToken(UID)).resolves.toBeUndefined();
+    expect(deviceLog()).toContain('No access to userSettings/u1/notificationTokens/<token>');
+    expect(deviceLog()).not.toContain(pushToken);
   });
 
   test('without a push token it only logs', async () => {

@@ -31,6 +31,12 @@ describe('race', () => {
     await expect(race(Promise.resolve('link'), 500, null)).resolves.toBe('link');
     await expect(race(Promise.reject(new Error('boom')), 500, null)).rejects.toThrow('boom');
   });
+
+  test('a promise that wins ends the timer', async () => {
+    await race(Promise.resolve('link'), 500, null);
+    await race(Promise.reject(new Error('boom')), 500, null).catch(() => {});
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('makeCancelable', () => {

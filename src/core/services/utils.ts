@@ -2,10 +2,12 @@
 
 /** Settles with the promise or, after `ms`, with `value`, whichever comes first. The timer is left running. */
 export function race<T, V = undefined>(promise: Promise<T>, ms: number, value?: V): Promise<T | V> {
-  const timer = new Promise<V>((resolve) => {
-    setTimeout(() => resolve(value as V), ms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<V>((resolve) => {
+    timer = setTimeout(() => resolve(value as V), ms);
   });
-  return Promise.race([promise, timer]);
+  // The timer ends with the race, so a promise that wins leaves nothing running behind it.
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** The rejection of a cancelled wrapper. */

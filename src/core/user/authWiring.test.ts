@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { expectConsoleError } from '@test/console';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient } from '@test/queryClient';
 
 import { onAuthStateChanged } from '@/core/app/appListeners';
 import { eventApi } from '@/core/event/eventApi';

@@ -1,10 +1,12 @@
 import { expectConsoleError } from '@test/console';
 import { localCloud } from '@local-cloud/firebase';
+import { LocalDocumentReference } from '@local-cloud/firebase/firestoreClient';
 
 import { SIGN_OUT } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
 
+import { fetchUserProfile } from './userProfileSlice';
 import { fetchUser, fetchUserSettings, saveUserLanguage, toggleUserSetting } from './userSlice';
 
 const email = 'ada@example.com';
@@ -89,6 +91,74 @@ describe('user slice', () => {
     await store.dispatch(fetchUserSettings());
     store.dispatch({ type: SIGN_OUT, payload: null });
     expect(store.getState().user).toEqual(initial);
+  });
+});
+
+describe('a read still running when its user changes', () => {
+  // Holds every document read until `release`, so the user can change while one runs.
+  function holdReads() {
+    const realGet = LocalDocumentReference.prototype.get;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest.spyOn(LocalDocumentReference.prototype, 'get').mockImplementation(function (
+      this: LocalDocumentReference,
+      ...args
+    ) {
+      const read = realGet.apply(this, args);
+      return gate.then(() => read);
+    });
+    return {
+      release: () => {
+        release();
+        spy.mockRestore();
+      },
+    };
+  }
+
+  type Store = ReturnType<typeof createAppStore>;
+  const fetches: [string, 'user' | 'userProfile', (store: Store) => Promise<unknown>][] = [
+    ['fetchUser', 'user', (store) => store.dispatch(fetchUser())],
+    ['fetchUserSettings', 'user', (store) => store.dispatch(fetchUserSettings())],
+    ['fetchUserProfile', 'userProfile', (store) => store.dispatch(fetchUserProfile())],
+  ];
+
+  async function storedUser() {
+    const uid = await signIn();
+    localCloud.firestore.adminSet(`users/${uid}`, { name: 'Ada', selectedEventId: 'e1' });
+    localCloud.firestore.adminSet(`userSettings/${uid}`, {
+      filesConsent: true,
+      timezone: 'Asia/Tokyo',
+    });
+    localCloud.firestore.adminSet(`userProfiles/${uid}`, { name: 'Ada', bio: 'Engines' });
+    return uid;
+  }
+
+  test.each(fetches)('%s does not land after the sign-out reset', async (_name, slice, fetch) => {
+    await storedUser();
+    const store = createAppStore();
+    const initial = store.getState()[slice];
+    const reads = holdReads();
+    const running = fetch(store);
+    await auth().signOut();
+    store.dispatch({ type: SIGN_OUT, payload: null });
+    reads.release();
+    await running;
+    expect(store.getState()[slice]).toEqual(initial);
+  });
+
+  test.each(fetches)('%s does not show the next user the last one', async (_name, slice, fetch) => {
+    await storedUser();
+    localCloud.auth.adminCreateUser({ uid: 'bo', email: 'bo@example.com', password });
+    const store = createAppStore();
+    const initial = store.getState()[slice];
+    const reads = holdReads();
+    const running = fetch(store);
+    await auth().signOut();
+    store.dispatch({ type: SIGN_OUT, payload: null });
+    await auth().signInWithEmailAndPassword('bo@example.com', password);
+    reads.release();
+    await running;
+    expect(store.getState()[slice]).toEqual(initial);
   });
 });
 

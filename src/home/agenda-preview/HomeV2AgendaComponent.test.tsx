@@ -1,4 +1,3 @@
-import { expectConsoleError } from '@test/console';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -10,10 +9,6 @@ import { renderBlock } from '@/home/testing/blockHarness';
 import { putEvent, signIn } from '@test/fixtures/events';
 
 import { HomeV2AgendaComponent } from './HomeV2AgendaComponent';
-
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const E = 'e1';
 const HOUR = 3600000;
@@ -81,6 +76,7 @@ describe('HomeV2AgendaComponent', () => {
   test('the title row opens the event agenda', async () => {
     myAgenda([]);
     const { current } = render();
+    await screen.findByText('Your personal agenda is empty');
     fireEvent.press(screen.getByText('Agenda'));
     expect(current()).toEqual({
       name: 'AgendaList',

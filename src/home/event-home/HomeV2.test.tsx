@@ -1,4 +1,3 @@
-import { expectConsoleError } from '@test/console';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -15,10 +14,6 @@ import type { EventRecord } from '@/core/event/types';
 import { AuthorizationStatus, messaging } from '@/platform/firebase';
 import { signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
-
-// Some updates here still land after act() (navigation and list layout); until each test awaits
-// them, their act() warnings are expected in this file, and every other error still fails.
-beforeEach(() => expectConsoleError(/not wrapped in act\(/));
 
 const hidden = { includeHiddenElements: true };
 

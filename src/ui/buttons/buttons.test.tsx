@@ -52,11 +52,24 @@ describe('StandardButton', () => {
 });
 
 describe('DefaultButton variants', () => {
-  test('an unknown size is drawn as large', () => {
-    render(<NewDefaultButton title="A" onPress={() => {}} size="medium" />);
-    expect(buttonStyle('A')).toMatchObject({ height: 56, borderRadius: 5, margin: 0 });
-    render(<SmallButton title="B" onPress={() => {}} size="medium" />);
-    expect(StyleSheet.flatten(screen.getByText('B').props.style).fontSize).toBe(14);
+  // Both variants set their own height, radius and label size; of the size styles only the
+  // extra-large padding still shows, so that is what tells the sizes apart here.
+  test.each([
+    ['NewDefaultButton', NewDefaultButton],
+    ['SmallButton', SmallButton],
+  ])('%s draws an unknown size as large, not extra large', (_name, Button) => {
+    const drawn = (size?: string) => {
+      render(<Button title="A" onPress={() => {}} size={size} />);
+      return {
+        box: buttonStyle('A'),
+        label: StyleSheet.flatten(screen.getByText('A').props.style),
+      };
+    };
+    const large = drawn('large');
+    expect(drawn('xlarge').box).toMatchObject({ paddingVertical: 16 });
+    expect(large.box.paddingVertical).toBeUndefined();
+    expect(drawn('medium')).toEqual(large);
+    expect(drawn(undefined)).toEqual(large);
   });
 
   test('NewDefaultButton turns grey when disabled; SmallButton keeps its type colour', () => {

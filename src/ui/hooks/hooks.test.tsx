@@ -41,7 +41,7 @@ describe('useEventListener', () => {
     expect(source.count('ping')).toBe(0);
   });
 
-  test('a new event name moves the subscription; no source or no handler subscribes nothing', () => {
+  test('a new event name moves the subscription', () => {
     const source = fakeSource();
     const handler = jest.fn();
     const { rerender } = renderHook(
@@ -50,12 +50,31 @@ describe('useEventListener', () => {
     );
     rerender({ name: 'b' });
     expect([source.count('a'), source.count('b')]).toEqual([0, 1]);
+    source.emit('b', 1);
+    expect(handler).toHaveBeenCalledWith(1);
+  });
 
-    renderHook(() => useEventListener('a', handler, null));
-    renderHook(() => useEventListener('a', handler, {}));
-    renderHook(() => useEventListener('c', null, source));
-    source.emit('c', 1);
-    expect(handler).not.toHaveBeenCalled();
+  test('an event without a handler does nothing, and a handler given later hears the next', () => {
+    const source = fakeSource();
+    const handler = jest.fn();
+    const { rerender } = renderHook(
+      ({ onPing }: { onPing: ((e: unknown) => void) | null }) =>
+        useEventListener('ping', onPing, source),
+      { initialProps: { onPing: null as ((e: unknown) => void) | null } },
+    );
+    expect(() => source.emit('ping', 1)).not.toThrow();
+    rerender({ onPing: handler });
+    source.emit('ping', 2);
+    expect(handler.mock.calls).toEqual([[2]]);
+    expect(source.addListener).toHaveBeenCalledTimes(1);
+  });
+
+  test('no source, or one without an add-listener operation, is left alone', () => {
+    const handler = jest.fn();
+    expect(() => {
+      renderHook(() => useEventListener('a', handler, null));
+      renderHook(() => useEventListener('a', handler, {}));
+    }).not.toThrow();
   });
 });
 

@@ -6,7 +6,7 @@ import { getBaseUrl } from '@/core/services/request';
 import { UPDATE_LAST_READ_SUCCESS } from '@/core/store/actionTypes';
 import { store } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
-import { createTestQueryClient } from '@test/render';
+import { createTestQueryClient } from '@test/queryClient';
 
 import {
   availableReactionsQuery,
