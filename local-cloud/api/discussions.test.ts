@@ -58,6 +58,13 @@ describe('the discussion board of the demo', () => {
     expect(message.reactions).toEqual(expect.arrayContaining([{ codepoint: '10084', count: 1 }]));
     expect(message.userReactions).toEqual([]);
     expect(message.reactionsByUser).toBeUndefined();
+    // The reacting caller: the entry stays with count 0 for others, so the own chip can draw.
+    const mine = await call('GET', `${API}events/${running}/discussions/topic-02/messages`, {
+      token,
+    });
+    const own = mine.json.messages.find((m: { id: string }) => m.id === 'topic-02-msg-1');
+    expect(own.reactions).toEqual(expect.arrayContaining([{ codepoint: '10084', count: 0 }]));
+    expect(own.userReactions).toEqual(['10084']);
   });
 
   test('"discussionsActions" keeps the topic summary and writes a change notice', async () => {
