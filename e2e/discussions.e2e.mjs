@@ -75,7 +75,9 @@ journey(
     const text = `Hello from the e2e run ${Date.now()}`;
     await composer.fill(text);
     await shown(page.getByTestId('composer.send')).click();
-    const posted = shown(page.locator('[data-testid^="discussion.text."]').filter({ hasText: text }));
+    const posted = shown(
+      page.locator('[data-testid^="discussion.text."]').filter({ hasText: text }),
+    );
     await posted.waitFor();
     const messageId = (await posted.getAttribute('data-testid')).slice('discussion.text.'.length);
     assert.ok(!messageId.startsWith('optimistic'), messageId);
@@ -153,8 +155,12 @@ journey(
     await shown(page.getByTestId('composer.send')).click();
     const asked = shown(page.getByText(question, { exact: true }));
     await asked.waitFor();
-    const answers = page.locator('[data-testid="chatbot.entry.assistant"]').filter({ visible: true });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="chatbot.entry.assistant"]').length >= 2);
+    const answers = page
+      .locator('[data-testid="chatbot.entry.assistant"]')
+      .filter({ visible: true });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="chatbot.entry.assistant"]').length >= 2,
+    );
     const entries = async () =>
       page
         .locator('[data-testid^="chatbot.entry."]')
@@ -180,7 +186,9 @@ journey(
     assert.ok((await answers.count()) >= 2);
     await page.screenshot({ path: shotPath('assistant.png') });
 
+    // The app starts again on the event's home; the history comes from the back end.
     await page.reload();
+    await page.getByTestId('home.chat-bot').click();
     await shown(page.getByText(question, { exact: true })).waitFor();
     assert.equal(await check(), answer);
     await page.screenshot({ path: shotPath('assistant-reloaded.png') });
