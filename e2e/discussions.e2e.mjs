@@ -95,6 +95,17 @@ journey(
     assert.match(await chip.innerText(), / 1$/);
     await shown(page.getByTestId('discussion.actions')).waitFor({ state: 'hidden' });
 
+    // The full picker opens from the quick bar's plus; its backdrop shuts it.
+    await posted.click();
+    await shown(page.getByTestId('reaction.bar.all')).click();
+    await sheetSettled(page, 'discussion.reactions');
+    await shown(page.getByTestId('reaction.picker')).waitFor();
+    await page.screenshot({ path: shotPath('discussions-reaction-picker.png') });
+    await shown(page.getByTestId('discussion.reactions.backdrop')).click({
+      position: { x: 20, y: 100 },
+    });
+    await shown(page.getByTestId('discussion.reactions')).waitFor({ state: 'hidden' });
+
     // Edit it: the composer takes the text, and the message says "(edited)".
     await posted.click();
     await shown(page.getByTestId('discussion.actions.edit')).click();
