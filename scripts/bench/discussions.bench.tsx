@@ -178,7 +178,7 @@ test('the topic list: rows and first drawing, 2,000 against 20 topics', () => {
     Object.fromEntries(list.filter((_, i) => i % 2 === 0).map((t) => [t.id, NEWEST]));
   const rowsOf = (count: number) => {
     const list = topics(count);
-    const pages = [];
+    const pages: { items: Discussion[] }[] = [];
     for (let at = 0; at < count; at += 20) pages.push({ items: list.slice(at, at + 20) });
     const lastRead = Object.fromEntries(
       Object.entries(marks(list)).map(([id, at]) => [id, new Date(at).toISOString()]),

@@ -187,7 +187,8 @@ describe('the topic screen', () => {
     const added = jest.spyOn(BackHandler, 'addEventListener');
     await setUp();
     await screen.findByText('text theirs');
-    const onBack = added.mock.calls.find(([name]) => name === 'hardwareBackPress')![1];
+    const onBack = added.mock.calls.find(([name]) => name === 'hardwareBackPress')![1] as () =>
+      boolean | null | undefined;
     expect(onBack()).toBe(false);
     fireEvent.press(screen.getByText('text theirs'));
     expect(screen.getByText('Copy Text')).toBeTruthy();
