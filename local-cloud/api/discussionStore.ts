@@ -80,6 +80,9 @@ export function messageView(message: StoredDiscussionMessage, uid: string): Mess
     if (user === uid) continue;
     for (const codepoint of codepoints) counts.set(codepoint, (counts.get(codepoint) ?? 0) + 1);
   }
+  // A reaction of the caller's alone still has its entry (count 0), or its chip would never draw.
+  const own = message.reactionsByUser?.[uid] ?? [];
+  for (const codepoint of own) if (!counts.has(codepoint)) counts.set(codepoint, 0);
   const { id, text, userId, name, image, attendeeId, createdAt, modifiedAt, system } = message;
   return {
     id,
@@ -92,9 +95,9 @@ export function messageView(message: StoredDiscussionMessage, uid: string): Mess
     ...(modifiedAt !== undefined ? { modifiedAt } : {}),
     system: system === true,
     reactions: [...counts]
-      .filter(([, count]) => count > 0)
+      .filter(([codepoint, count]) => count > 0 || own.includes(codepoint))
       .map(([codepoint, count]) => ({ codepoint, count })),
-    userReactions: message.reactionsByUser?.[uid] ?? [],
+    userReactions: own,
   };
 }
 

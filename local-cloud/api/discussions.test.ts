@@ -58,6 +58,13 @@ describe('the discussion board of the demo', () => {
     expect(message.reactions).toEqual(expect.arrayContaining([{ codepoint: '10084', count: 1 }]));
     expect(message.userReactions).toEqual([]);
     expect(message.reactionsByUser).toBeUndefined();
+    // The reacting caller: the entry stays with count 0 for others, so the own chip can draw.
+    const mine = await call('GET', `${API}events/${running}/discussions/topic-02/messages`, {
+      token,
+    });
+    const own = mine.json.messages.find((m: { id: string }) => m.id === 'topic-02-msg-1');
+    expect(own.reactions).toEqual(expect.arrayContaining([{ codepoint: '10084', count: 0 }]));
+    expect(own.userReactions).toEqual(['10084']);
   });
 
   test('"discussionsActions" keeps the topic summary and writes a change notice', async () => {
@@ -101,5 +108,40 @@ describe('the discussion board of the demo', () => {
         discussion: { topicName: 'x'.repeat(51) },
       }),
     ).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+  });
+});
+
+describe('the event assistant', () => {
+  const path = (eventId: string) => `${API}events/${eventId}/chat-messages`;
+
+  test('answers a question, keeps both under one time, and lists them for their asker only', async () => {
+    const posted = await call('POST', path(running), { token, body: { message: 'Where is it?' } });
+    expect(posted.status).toBe(200);
+    const { question, answer } = posted.json;
+    expect(question).toMatchObject({ role: 'user', message: 'Where is it?' });
+    expect(answer.role).toBe('assistant');
+    expect(answer.createdAt).toBe(question.createdAt);
+    const mine = await call('GET', path(running), { token });
+    const ids = mine.json.messages.map((m: { id: string }) => m.id);
+    expect(ids).toEqual(expect.arrayContaining([question.id, answer.id]));
+    const exhibitor = await tokenOf(demoAccounts.exhibitor);
+    const theirs = await call('GET', path(running), { token: exhibitor });
+    expect(theirs.json.messages.map((m: { id: string }) => m.id)).not.toContain(question.id);
+  });
+
+  test.each([
+    ['a blank message', { message: '  \n ' }],
+    ['no message', {}],
+    ['a message that is not text', { message: 42 }],
+    ['an over-long message', { message: 'x'.repeat(2001) }],
+  ])('%s is refused with 400', async (_name, body) => {
+    expect((await call('POST', path(running), { token, body })).status).toBe(400);
+  });
+
+  test('a caller without access to the event gets 403 both ways', async () => {
+    const other = path(demoEventIds.noAccess);
+    expect((await call('GET', other, { token })).status).toBe(403);
+    const asked = await call('POST', other, { token, body: { message: 'Where is it?' } });
+    expect(asked.status).toBe(403);
   });
 });

@@ -6,7 +6,9 @@ import { putEvent, signIn } from '@test/fixtures/events';
 import { renderScreen } from '@/messaging/testing/screenHarness';
 import { http, HttpResponse } from 'msw';
 
-import { chatBotOrder } from './chatBotService';
+import { auth } from '@/platform/firebase';
+
+import { chatBotOrder, fetchChatBotMessages, postChatBotMessage } from './chatBotService';
 import { EventChatBotDetail } from './EventChatBotDetail';
 
 const E = 'e1';
@@ -57,5 +59,22 @@ describe('the event assistant', () => {
     );
     expect(screen.getByLabelText('Ask a question...').props.value).toBe('Where?');
     expect(screen.queryByText('Where?')).toBeNull();
+  });
+
+  test('without a signed-in user each fetcher names itself and sends nothing', async () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      seen.push(request.url);
+    });
+    await signIn(E);
+    await auth().signOut();
+    await expect(fetchChatBotMessages({ eventId: E })).rejects.toThrow(
+      'Missing Authentication (fetchChatBotMessages)',
+    );
+    await expect(postChatBotMessage({ eventId: E, message: 'Hi' })).rejects.toThrow(
+      'Missing Authentication (postChatBotMessage)',
+    );
+    server.events.removeAllListeners('request:start');
+    expect(seen.filter((url) => url.includes('chat-messages'))).toEqual([]);
   });
 });

@@ -30,6 +30,16 @@ export type ChatBotReply = z.output<typeof replySchema>;
 
 const path = (eventId: string) => `events/${pathSegment(eventId)}/chat-messages`;
 
+/** The client's missing-token failure, named after the fetcher that met it. */
+function namedMissingAuth(name: string) {
+  return (error: unknown): never => {
+    if (error instanceof Error && error.message === 'Missing Authentication') {
+      throw new Error(`Missing Authentication (${name})`);
+    }
+    throw error;
+  };
+}
+
 export async function fetchChatBotMessages({
   eventId,
 }: {
@@ -42,7 +52,7 @@ export async function fetchChatBotMessages({
     method: 'GET',
     failure: 'Response not ok (fetchChatBotMessages), status code ',
     schema: historySchema,
-  });
+  }).catch(namedMissingAuth('fetchChatBotMessages'));
   return body?.messages ?? [];
 }
 
@@ -61,7 +71,7 @@ export async function postChatBotMessage({
     body: { message },
     failure: 'Response not ok (postChatBotMessage), status code ',
     schema: replySchema,
-  });
+  }).catch(namedMissingAuth('postChatBotMessage'));
 }
 
 export const chatBotDetailQueryKey = (eventId: string) =>

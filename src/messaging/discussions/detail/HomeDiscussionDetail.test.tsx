@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { localCloud } from '@local-cloud/firebase';
 import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { createAppStore } from '@/core/store/store';
 import { fetchUser } from '@/core/user/userSlice';
 import { renderScreen } from '@/messaging/testing/screenHarness';
+import { discussionMessagesQueryKey } from '@/messaging/discussions/services';
 import { clipboard } from '@/platform/clipboard';
 
 import { HomeDiscussionDetail, isOwnMessage, topicState } from './HomeDiscussionDetail';
@@ -180,5 +181,35 @@ describe('the topic screen', () => {
     expect(screen.queryByText('arrived later')).toBeNull();
     await localCloud.firestore.adminSet(`${base}/changes/c1`, { timestamp: new Date() });
     await screen.findByText('arrived later');
+  });
+
+  test('the back button shuts an open sheet first, then leaves it to the navigator', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await setUp();
+    await screen.findByText('text theirs');
+    const onBack = added.mock.calls.find(([name]) => name === 'hardwareBackPress')![1] as () =>
+      boolean | null | undefined;
+    expect(onBack()).toBe(false);
+    fireEvent.press(screen.getByText('text theirs'));
+    expect(screen.getByText('Copy Text')).toBeTruthy();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Copy Text')).toBeNull();
+    expect(onBack()).toBe(false);
+  });
+
+  test('the change listener stops when the screen goes', async () => {
+    const view = await setUp();
+    await screen.findByText('text theirs');
+    const key = discussionMessagesQueryKey(E, D);
+    const client = view.queryClient;
+    view.unmount();
+    await localCloud.firestore.adminSet(`${base}/changes/c1`, { timestamp: new Date() });
+    await localCloud.firestore.adminSet(`${base}/changes/c2`, { timestamp: new Date() });
+    await act(async () => undefined);
+    expect(client.getQueryState(key)?.isInvalidated).toBe(false);
   });
 });

@@ -182,6 +182,7 @@ function NewTopicButton({ onPress }: { onPress: () => void }) {
       testID="discussions.new"
       hitSlop={{ left: 10, right: 10, top: 5, bottom: 5 }}
       onPress={onPress}
+      style={styles.newTopic}
     >
       <MaterialCommunityIcons name="pencil-plus" size={24} color="black" />
     </TouchableOpacity>
@@ -229,6 +230,7 @@ export function HomeDiscussionList({ route, navigation }: SharedScreenProps<'Hom
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
+  newTopic: { marginRight: 12 },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: StyleConstants.EVEN_LESS_DARK_COLOR, padding: 24 },
   more: { marginVertical: 12 },
