@@ -104,6 +104,7 @@ describe('the Details tab', () => {
     ],
     [
       'a "javascript:" link',
+      // eslint-disable-next-line no-script-url -- the address the tab must refuse
       { linkType: 'external-link', context: { url: 'javascript:alert(1)' } },
       null,
       null,
