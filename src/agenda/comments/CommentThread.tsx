@@ -1,20 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useOpenRoute } from '@/home/navigation/openRoute';
-import {
-  AgendaCommentConnectionLost,
-  AgendaCommentItem,
-  AgendaDisabledComponent,
-  AgendaTextInput,
-  useComposer,
-} from '@/ui/comments';
-import { useComponentSize } from '@/ui/hooks';
-import { StyleConstants } from '@/ui/theme/StyleConstants';
+import { AgendaCommentItem, AgendaDisabledComponent, useComposer } from '@/ui/comments';
 
 import {
   fetchAgendaComments,
@@ -23,6 +14,7 @@ import {
   selectorAllWithTimezone,
   type CommentRow,
 } from './agendaComment';
+import { CommentThreadView } from './CommentThreadView';
 import { alertPostFailed } from './postFailed';
 
 export type CommentThreadProps = {
@@ -56,8 +48,6 @@ export function CommentThread({
   const hasFirstData = thread?.hasFirstData ?? false;
   const isPosting = thread?.isPosting ?? false;
   const isLive = thread?.isLive ?? false;
-  const { data: event } = useGetEventByIdQuery(eventId, { skip: !eventId });
-  const [listSize, onListLayout] = useComponentSize();
 
   const post = useCallback(
     (text: string) => dispatch(postComment(eventId, scheduleItemId, text)),
@@ -92,77 +82,27 @@ export function CommentThread({
     [eventId, scheduleItemId, openAuthor],
   );
 
-  const placeholder = useMemo(
-    () => (
-      <AgendaCommentItem
-        demo
-        eventId={eventId}
-        scheduleItemId={scheduleItemId}
-        name={event?.name ?? ''}
-        text={t(
-          'agendaCommentFirstCommentText',
-          'Hi there! Be the first one to write something here',
-        )}
-        image={event?.logo ?? null}
-        attendeeId={null}
-        createdAtWithTz={null}
-        isSameUserAsPrevious={false}
-        isWithinCloseTime={false}
-        isSameDay={false}
-      />
-    ),
-    [event?.name, event?.logo, eventId, scheduleItemId, t],
-  );
-
   if (!scheduleItem || !scheduleItem.sectionCommentPublished) {
     return <AgendaDisabledComponent text={t('agendaCommentDisabled', 'Comments are disabled')} />;
   }
 
-  const empty = rows.length === 0;
   return (
-    <View
-      style={[
-        styles.container,
-        height === undefined ? styles.fill : { height },
-        { paddingBottom: bottomPadding },
-      ]}
+    <CommentThreadView
+      eventId={eventId}
+      rows={rows}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      draft={draft}
+      setDraft={setDraft}
+      submit={submit}
+      isPosting={isPosting}
+      connectionLost={hasFirstData && !isLive}
+      retry={retry}
+      style={[height === undefined ? styles.fill : { height }, { paddingBottom: bottomPadding }]}
       testID="agenda.comments"
-    >
-      {empty ? (
-        <View style={styles.fill} onLayout={onListLayout}>
-          <View style={styles.emptyContent}>{placeholder}</View>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.fill}
-          inverted
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          initialNumToRender={20}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onLayout={onListLayout}
-          testID="agenda.comments.list"
-        />
-      )}
-      <AgendaTextInput
-        text={draft}
-        setText={setDraft}
-        isPosting={isPosting}
-        onSubmit={submit}
-        placeholder={t('agendaCommentInputPlaceholder', 'Type a comment...')}
-        maxHeight={listSize?.height ?? 0}
-      />
-      {hasFirstData && !isLive ? <AgendaCommentConnectionLost retry={retry} /> : null}
-    </View>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: StyleConstants.WHITE_COLOR },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 8 },
-  emptyContent: { flexGrow: 1, paddingVertical: 8, justifyContent: 'flex-end' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

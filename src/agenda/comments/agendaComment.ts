@@ -5,7 +5,7 @@ import { createAction, createSelector, createSlice, type Dispatch } from '@redux
 import { dateInZone, inTimezone, type Dayjs } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
-import { firestore, Timestamp, type QuerySnapshot, type Unsubscribe } from '@/platform/firebase';
+import { firestore, Timestamp, type QuerySnapshot } from '@/platform/firebase';
 
 import {
   heldFromSnapshot,
@@ -14,6 +14,7 @@ import {
   writePost,
   type HeldComment,
 } from './heldComment';
+import { createItemListener } from './itemListener';
 
 export type AgendaComment = HeldComment;
 
@@ -143,20 +144,11 @@ export const agendaCommentReducer = slice.reducer;
 
 // --- The one live listener, shared by every screen through a reference count ---
 
-const listener: { itemId: string | null; count: number; unsubscribe: Unsubscribe | null } = {
-  itemId: null,
-  count: 0,
-  unsubscribe: null,
-};
+const listener = createItemListener();
 
 /** The listener bookkeeping, for tests. */
 export function commentListenerState(): { itemId: string | null; count: number; running: boolean } {
-  return { itemId: listener.itemId, count: listener.count, running: listener.unsubscribe !== null };
-}
-
-function stopListener(): void {
-  listener.unsubscribe?.();
-  listener.unsubscribe = null;
+  return listener.state();
 }
 
 /** Whether comment a sorts before comment b in the thread's order (newest first, then id). */
@@ -191,22 +183,15 @@ function onSnapshot(dispatch: AppDispatch, scheduleItemId: string, snapshot: Que
 
 function listenerFailed(dispatch: AppDispatch, scheduleItemId: string): void {
   dispatch(A.liveFailure({ scheduleItemId, error: true }));
-  listener.count = Math.max(0, listener.count - 1);
-  stopListener();
+  listener.failed();
 }
 
 export const fetchAgendaComments =
   (eventId: string, scheduleItemId: string) => async (dispatch: AppDispatch) => {
-    if (listener.itemId !== scheduleItemId) {
-      listener.count = 0;
-      stopListener();
-    }
-    listener.itemId = scheduleItemId;
-    listener.count += 1;
-    if (listener.unsubscribe) return;
+    if (!listener.retain(scheduleItemId)) return;
     dispatch(A.liveRequest({ scheduleItemId }));
     try {
-      listener.unsubscribe = firestore()
+      const unsubscribe = firestore()
         .collection(`${scheduleItemPath(eventId, scheduleItemId)}/scheduleItemComments`)
         .where('published', '==', true)
         .orderBy('createdAt', 'desc')
@@ -219,6 +204,7 @@ export const fetchAgendaComments =
             listenerFailed(dispatch, scheduleItemId);
           },
         );
+      listener.started(unsubscribe);
     } catch (error) {
       log('Failed to fetch live agenda comments: ', error);
       listenerFailed(dispatch, scheduleItemId);
@@ -227,9 +213,7 @@ export const fetchAgendaComments =
 
 export const cancelFetchAgendaComments =
   (_eventId: string, scheduleItemId: string) => async (dispatch: AppDispatch) => {
-    listener.count = Math.max(0, listener.count - 1);
-    if (listener.count === 0 && listener.unsubscribe) {
-      stopListener();
+    if (listener.release()) {
       dispatch(A.liveFailure({ scheduleItemId, error: false }));
     }
   };

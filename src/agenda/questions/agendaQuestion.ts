@@ -9,10 +9,11 @@ import {
   writePost,
   type HeldComment,
 } from '@/agenda/comments/heldComment';
+import { createItemListener } from '@/agenda/comments/itemListener';
 import { log } from '@/core/services/log';
 import { pathSegment } from '@/core/services/url';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
-import { auth, firestore, serverTimestamp, type Unsubscribe } from '@/platform/firebase';
+import { auth, firestore, serverTimestamp } from '@/platform/firebase';
 
 export interface AgendaQuestion extends HeldComment {
   likeCount?: number;
@@ -119,11 +120,7 @@ export const agendaQuestionReducer = slice.reducer;
 
 // --- The one live listener, apart from that of the comments ---
 
-const listener: { itemId: string | null; count: number; unsubscribe: Unsubscribe | null } = {
-  itemId: null,
-  count: 0,
-  unsubscribe: null,
-};
+const listener = createItemListener();
 
 /** The listener bookkeeping, for tests. */
 export function questionListenerState(): {
@@ -131,32 +128,20 @@ export function questionListenerState(): {
   count: number;
   running: boolean;
 } {
-  return { itemId: listener.itemId, count: listener.count, running: listener.unsubscribe !== null };
-}
-
-function stopListener(): void {
-  listener.unsubscribe?.();
-  listener.unsubscribe = null;
+  return listener.state();
 }
 
 function listenerFailed(dispatch: Dispatch, scheduleItemId: string): void {
   dispatch(A.liveFailure({ scheduleItemId, error: true }));
-  listener.count = Math.max(0, listener.count - 1);
-  stopListener();
+  listener.failed();
 }
 
 export const fetchAgendaQuestions =
   (eventId: string, scheduleItemId: string) => async (dispatch: Dispatch) => {
-    if (listener.itemId !== scheduleItemId) {
-      listener.count = 0;
-      stopListener();
-    }
-    listener.itemId = scheduleItemId;
-    listener.count += 1;
-    if (listener.unsubscribe) return;
+    if (!listener.retain(scheduleItemId)) return;
     dispatch(A.liveRequest());
     try {
-      listener.unsubscribe = firestore()
+      const unsubscribe = firestore()
         .collection(`${scheduleItemPath(eventId, scheduleItemId)}/questions`)
         .where('published', '==', true)
         .onSnapshot(
@@ -169,6 +154,7 @@ export const fetchAgendaQuestions =
             listenerFailed(dispatch, scheduleItemId);
           },
         );
+      listener.started(unsubscribe);
     } catch (error) {
       log('Failed to fetch live agenda questions: ', error);
       listenerFailed(dispatch, scheduleItemId);
@@ -177,9 +163,7 @@ export const fetchAgendaQuestions =
 
 export const cancelFetchAgendaQuestions =
   (_eventId: string, scheduleItemId: string) => async (dispatch: Dispatch) => {
-    listener.count = Math.max(0, listener.count - 1);
-    if (listener.count === 0 && listener.unsubscribe) {
-      stopListener();
+    if (listener.release()) {
       dispatch(A.liveFailure({ scheduleItemId, error: false }));
     }
   };

@@ -1,18 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { alertPostFailed } from '@/agenda/comments/postFailed';
 import { useComposer } from '@/agenda/comments/useComposer';
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  AgendaCommentConnectionLost,
-  AgendaCommentItem,
-  AgendaDisabledComponent,
-  AgendaTextInput,
-} from '@/ui/comments';
-import { useComponentSize } from '@/ui/hooks';
+import { CommentThreadView } from '@/agenda/comments/CommentThreadView';
+import { AgendaCommentItem, AgendaDisabledComponent } from '@/ui/comments';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
@@ -46,8 +40,6 @@ export function AgendaTrackComments({ eventId, scheduleTrackId, enabled }: Props
   );
   const isPosting = useAppSelector((state) => state.agendaTrackComment.isPosting);
   const isLive = useAppSelector((state) => state.agendaTrackComment.isLive);
-  const { data: event } = useGetEventByIdQuery(eventId, { skip: !eventId });
-  const [listSize, onListLayout] = useComponentSize();
 
   const readPage = useCallback(
     () => dispatch(fetchAgendaTrackComments({ eventId, scheduleTrackId, previous })),
@@ -88,27 +80,6 @@ export function AgendaTrackComments({ eventId, scheduleTrackId, enabled }: Props
     [eventId],
   );
 
-  const placeholder = useMemo(
-    () => (
-      <AgendaCommentItem
-        demo
-        eventId={eventId}
-        name={event?.name ?? ''}
-        text={t(
-          'agendaCommentFirstCommentText',
-          'Hi there! Be the first one to write something here',
-        )}
-        image={event?.logo ?? null}
-        attendeeId={null}
-        createdAtWithTz={null}
-        isSameUserAsPrevious={false}
-        isWithinCloseTime={false}
-        isSameDay={false}
-      />
-    ),
-    [event?.name, event?.logo, eventId, t],
-  );
-
   if (!enabled) {
     return <AgendaDisabledComponent text={t('agendaCommentDisabled', 'Comments are disabled')} />;
   }
@@ -124,44 +95,23 @@ export function AgendaTrackComments({ eventId, scheduleTrackId, enabled }: Props
     return <LoadingView backgroundColor={StyleConstants.WHITE_COLOR} />;
   }
 
-  const empty = rows.length === 0;
   return (
-    <View style={styles.container} testID="agenda.trackComments">
-      {empty ? (
-        <View style={styles.fill} onLayout={onListLayout}>
-          <View style={styles.emptyContent}>{placeholder}</View>
-        </View>
-      ) : (
-        <FlatList
-          style={styles.fill}
-          inverted
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          initialNumToRender={20}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onLayout={onListLayout}
-          testID="agenda.trackComments.list"
-        />
-      )}
-      <AgendaTextInput
-        text={draft}
-        setText={setDraft}
-        isPosting={isPosting}
-        onSubmit={submit}
-        placeholder={t('agendaCommentInputPlaceholder', 'Type a comment...')}
-        maxHeight={listSize?.height ?? 0}
-      />
-      {!isLive ? <AgendaCommentConnectionLost retry={listen} /> : null}
-    </View>
+    <CommentThreadView
+      eventId={eventId}
+      rows={rows}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      draft={draft}
+      setDraft={setDraft}
+      submit={submit}
+      isPosting={isPosting}
+      connectionLost={!isLive}
+      retry={listen}
+      style={styles.fill}
+      testID="agenda.trackComments"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 8 },
-  emptyContent: { flexGrow: 1, paddingVertical: 8, justifyContent: 'flex-end' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

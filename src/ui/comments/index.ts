@@ -3,7 +3,8 @@
 export { AgendaCommentItem, type AgendaCommentItemProps } from './AgendaCommentItem';
 export { AgendaCommentConnectionLost } from './AgendaCommentConnectionLost';
 export { AgendaDisabledComponent } from './AgendaDisabledComponent';
-export { AgendaTextInput, inputHeight, MIN_INPUT_HEIGHT } from './AgendaTextInput';
+export { AgendaTextInput } from './AgendaTextInput';
+export { ComposerBar, inputHeight, MIN_INPUT_HEIGHT, type ComposerBarProps } from './ComposerBar';
 export { SendIcon } from './SendIcon';
 export { useComposer } from './useComposer';
 export { alertNotPosted } from './alertNotPosted';
