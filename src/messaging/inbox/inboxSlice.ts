@@ -2,7 +2,7 @@ import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
 import * as Localization from 'expo-localization';
 
-import { inTimezone, type Dayjs } from '@/core/services/dates';
+import { dateInZone, inTimezone, type Dayjs } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 
 import {
@@ -235,23 +235,6 @@ function deviceZone(at: number): string {
   return 'UTC';
 }
 
-// The calendar day of an instant in a zone, with one formatter per zone: the flags of thousands
-// of rows must not each build a zoned moment.
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-function dayKey(ms: number, zone: string): string {
-  let format = dayFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormats.set(zone, format);
-  }
-  return format.format(new Date(ms));
-}
-
 type RowCacheEntry = {
   zone: string;
   older: InboxMessage | null;
@@ -290,7 +273,8 @@ function buildMessageRow(
       Boolean(message.userId) && Boolean(older.userId) && message.userId === older.userId;
     row.isWithinCloseTime =
       Math.trunc((message.createdAt - older.createdAt) / 1000) < CLOSE_TIME_SECONDS;
-    row.isSameDay = dayKey(message.createdAt, zone) === dayKey(older.createdAt, zone);
+    // The day of thousands of rows: read without building a zoned moment.
+    row.isSameDay = dateInZone(message.createdAt, zone) === dateInZone(older.createdAt, zone);
   }
   return row;
 }

@@ -1,24 +1,7 @@
-import { dayjs } from '@/core/services/dates';
+import { dateInZone, dayjs } from '@/core/services/dates';
 import type { DiscussionMessage, DiscussionMessagePage } from '@/messaging/discussions/services';
 
 export type DaySection = { key: string; title: string; data: DiscussionMessage[] };
-
-// One formatter per zone; "en-CA" writes dates as YYYY-MM-DD.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function dayKeyOf(createdAt: string, zone: string): string {
-  let format = formatters.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    formatters.set(zone, format);
-  }
-  return format.format(new Date(createdAt));
-}
 
 /** The device's time zone. */
 export const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
@@ -36,7 +19,7 @@ export function daySections(
       // A page that starts at its cursor repeats it; each message is listed once.
       if (seen.has(message.id)) continue;
       seen.add(message.id);
-      const key = dayKeyOf(message.createdAt, zone);
+      const key = dateInZone(Date.parse(message.createdAt), zone) ?? '';
       if (!current || current.key !== key) {
         current = sections.find((section) => section.key === key);
         if (!current) {
