@@ -1,15 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/services/log';
-import type { LiveQueryState } from '@/ui/hooks/useLiveQuery';
-import type { DocumentData } from '@/platform/firebase';
+import type { DocumentData, Query } from '@/platform/firebase';
+import { useLiveQuery, type LiveQueryState } from '@/ui/hooks/useLiveQuery';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
+
+import type { NamedDocument } from './organiserQueries';
 
 /** The organiser screens' body: a white safe area whose white inner area centres its content. */
 export function OrganiserLayout({ children }: { children: React.ReactNode }) {
@@ -70,7 +72,46 @@ export function FirstSnapshotGate({
   return <LoadingView backgroundColor={StyleConstants.WHITE_COLOR} />;
 }
 
+/** A live list of named documents, one row each, opening the one pressed. */
+export function NamedDocList({
+  query,
+  errorLine,
+  testIDPrefix,
+  onOpen,
+}: {
+  query: Query<NamedDocument> | null;
+  errorLine: string;
+  testIDPrefix: string;
+  onOpen: (id: string, name: string) => void;
+}) {
+  const state = useLiveQuery(query);
+  useLoggedListenerError(state, errorLine);
+  return (
+    <FirstSnapshotGate state={state}>
+      {() => (
+        <FlatList
+          style={styles.list}
+          data={(state.snapshot?.docs ?? []).map((doc) => ({
+            id: doc.id,
+            name: String(doc.data().name ?? ''),
+          }))}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => (
+            <OrganiserRow
+              text={item.name}
+              testID={`${testIDPrefix}.${item.id}`}
+              onPress={() => onOpen(item.id, item.name)}
+            />
+          )}
+          testID={`${testIDPrefix}.list`}
+        />
+      )}
+    </FirstSnapshotGate>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1, alignSelf: 'stretch', backgroundColor: StyleConstants.WHITE_COLOR },
   safeArea: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
   inner: {
     flex: 1,
