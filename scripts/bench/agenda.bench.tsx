@@ -4,11 +4,9 @@ import React from 'react';
 import { EventAgendaList } from '@/agenda/event-agenda/EventAgendaTab';
 import { eventAgendaEntries } from '@/agenda/list/agendaDays';
 import '@/core/i18n';
-import {
-  parseScheduleItemDoc,
-  type ScheduleItem,
-  type ScheduleItemDocument,
-} from '@/core/schedule/scheduleItem';
+import { parseScheduleItemDoc, type ScheduleItem } from '@/core/schedule/scheduleItem';
+
+import { DAY, documents, report, time } from './fixtures';
 
 // Parse, sort and group N schedule items, and draw the Event Agenda list with all of them on one
 // day. The list is virtualized, so 2,000 items must cost only a few times 20.
@@ -29,50 +27,6 @@ jest.mock('@/agenda/row/AgendaItem', () => {
   return { ...actual, AgendaItem, rowDraws };
 });
 
-const DAY = '2024-03-10';
-const TRACKS = ['Main', 'Side', 'Workshop', 'Expo'];
-
-function documents(count: number): { id: string; data: () => ScheduleItemDocument }[] {
-  return Array.from({ length: count }, (_, i) => {
-    const minutes = (i * 7) % (12 * 60);
-    const start = new Date(Date.UTC(2024, 2, 10, 7, minutes)).toISOString();
-    const stop = new Date(Date.UTC(2024, 2, 10, 7, minutes + 45)).toISOString();
-    const doc: ScheduleItemDocument = {
-      dataIsDeleted: false,
-      data: {
-        published: true,
-        scheduleItemType: 'session',
-        start,
-        stop,
-        title: `Session ${i}`,
-        tags: [`tag-${i % 5}`],
-        track: { id: `t${i % 4}`, name: TRACKS[i % 4], color: '#3949ab' },
-        saveCount: i % 9,
-        speakerIds: [`s${i}`, `s${i + 1}`],
-        speakerItems: { [`s${i}`]: { name: `Speaker ${i}` }, [`s${i + 1}`]: { name: 'Co' } },
-      },
-    };
-    return { id: `item-${String(i).padStart(5, '0')}`, data: () => doc };
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median time of one run, in ms; each sample times `batch` runs, as the clock may be coarse. */
-function time(run: () => void, repeat: number, batch = 1): number {
-  run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j++) run();
-    samples.push((performance.now() - start) / batch);
-  }
-  return median(samples);
-}
-
 function prepare(count: number) {
   const docs = documents(count);
   return () => {
@@ -81,10 +35,7 @@ function prepare(count: number) {
   };
 }
 
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 test('parse, sort and group: 2,000 against 20 items', () => {
   const small = time(prepare(20), 15, 20);

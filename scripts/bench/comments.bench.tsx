@@ -14,6 +14,8 @@ import { eventApi } from '@/core/event/eventApi';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { renderWithProviders } from '@test/render';
 
+import { report, time } from './fixtures';
+
 // The comment list's selector and the Comments tab's first drawing with 2,000 against 20 held
 // comments, and how many rows a new live comment draws.
 
@@ -58,26 +60,7 @@ function storeWith(docs: AgendaComment[]) {
   return store;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void, repeat: number, batch = 1): number {
-  run();
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j++) run();
-    samples.push((performance.now() - start) / batch);
-  }
-  return median(samples);
-}
-
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 test('selectorAllWithTimezone: 2,000 against 20 held comments', () => {
   // A fresh store each run: the selector and its row cache start cold, as after a snapshot.

@@ -16,6 +16,8 @@ import {
 import { InboxListView } from '@/messaging/inbox/list/InboxList';
 import { renderWithProviders } from '@test/render';
 
+import { report, time } from './fixtures';
+
 // The inbox's message selector and list with 30 against 3,000 loaded messages, the conversation
 // list with 20 against 2,000 conversations, and which rows a change redraws.
 
@@ -85,26 +87,7 @@ function storeWith(held: InboxMessage[], conversations = 1) {
   return store;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void, repeat: number, batch = 1): number {
-  run();
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j++) run();
-    samples.push((performance.now() - start) / batch);
-  }
-  return median(samples);
-}
-
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 test('selectorMessages: 3,000 against 30 loaded messages', () => {
   const run = (count: number) => {

@@ -8,6 +8,8 @@ import type { MyAgendaItem } from '@/agenda/services/myAgenda';
 import '@/core/i18n';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
+import { report, time } from './fixtures';
+
 // The agenda search (filter, sort, group into sections) over 2,000 against 20 items, and the My
 // Agenda entries of one day from a 2,000-item agenda and 100 my-agenda entries.
 
@@ -55,26 +57,7 @@ function myAgenda(items: ScheduleItem[], count: number): MyAgendaItem[] {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void, repeat: number, batch = 1): number {
-  run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j++) run();
-    samples.push((performance.now() - start) / batch);
-  }
-  return median(samples);
-}
-
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 test('search: 2,000 against 20 agenda items', () => {
   const run = (items: ScheduleItem[]) => () => searchAgenda(items, 'keyNOTE');

@@ -9,10 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openUrl } from '@/core/services/openUrl';
 import { canOpenRoute } from '@/home/navigation/openRoute';
 import { DetailNavigateItem } from '@/ui/list';
-import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { ConfirmDialog } from './ConfirmDialog';
+import { MenuSectionHeader } from './MenuSectionHeader';
 import { ProfileInfo } from './ProfileInfo';
 import { profileMenu, type MenuAction, type MenuEntry, type MenuIcon } from './profileMenu';
 import { useProfileAccount, type ProfileAccount } from './useProfileAccount';
@@ -70,12 +70,7 @@ export function ProfileView({ account, onAction, onHideSignOut, onConfirmSignOut
         initialNumToRender={20}
         contentContainerStyle={styles.content}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <View>
-            <View style={styles.band} />
-            <AppText style={styles.sectionTitle}>{section.title}</AppText>
-          </View>
-        )}
+        renderSectionHeader={({ section }) => <MenuSectionHeader title={section.title} />}
       />
       <ConfirmDialog
         visible={account.signOutVisible}
@@ -125,14 +120,6 @@ export function Profile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
   content: { paddingVertical: 20 },
-  band: { height: 10, backgroundColor: StyleConstants.LIGHT_COLOR },
-  sectionTitle: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: StyleConstants.DARK_COLOR,
-    marginVertical: 16,
-    marginHorizontal: 12,
-  },
   header: { paddingHorizontal: 12 },
   row: { height: 40, paddingHorizontal: 12, alignItems: 'center' },
 });

@@ -13,6 +13,8 @@ import { DetailNavigateItem } from '@/ui/list';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
+import { MenuSectionHeader } from '@/accounts/profile/MenuSectionHeader';
+
 import { deleteAccount } from './deleteAccount';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { SwitchItem } from './SwitchItem';
@@ -271,12 +273,7 @@ export function ProfileSettings() {
         initialNumToRender={20}
         contentContainerStyle={styles.content}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <View>
-            <View style={styles.band} />
-            <AppText style={styles.sectionTitle}>{section.title}</AppText>
-          </View>
-        )}
+        renderSectionHeader={({ section }) => <MenuSectionHeader title={section.title} />}
       />
       <DeleteAccountDialog
         deleteAccountInProgress={deleteAccountInProgress}
@@ -291,13 +288,5 @@ export function ProfileSettings() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
   content: { paddingBottom: 20 },
-  band: { height: 10, backgroundColor: StyleConstants.LIGHT_COLOR },
-  sectionTitle: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: StyleConstants.DARK_COLOR,
-    marginVertical: 16,
-    marginHorizontal: 12,
-  },
   row: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 12 },
 });
