@@ -141,7 +141,7 @@ function eventSpecs(day: Day, size: number): EventSpec[] {
       sessionsPerDay: scaled(12, size),
       speakers: scaled(10, size),
       moreSpeakers: scaled(35, size),
-      exhibitors: scaled(8, size),
+      exhibitors: scaled(30, size),
     },
     {
       kind: 'upcoming',
@@ -208,6 +208,18 @@ function eventSettings(kind: EventKind): StoredEvent['eventSettings'] {
 
 function personName(rnd: Random) {
   return { firstName: rnd.pick(W.FIRST_NAMES), lastName: rnd.pick(W.LAST_NAMES) };
+}
+
+/** A YouTube video on every other exhibitor, a 4/3 Vimeo one on the third, an unknown service on the fifth. */
+function exhibitorVideos(i: number): Record<string, unknown>[] {
+  if (i === 2) return [{ service: 'vimeo', id: '76979871', aspectRatio: '4/3' }];
+  if (i === 4) {
+    return [
+      { service: 'dailyclips', id: 'x7tgad0' },
+      { service: 'youtube', id: 'dQw4w9WgXcQ' },
+    ];
+  }
+  return i % 2 === 0 ? [{ service: 'youtube', id: 'dQw4w9WgXcQ', aspectRatio: '16/9' }] : [];
 }
 
 function companyName(rnd: Random) {
@@ -382,8 +394,13 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
 
   // Exhibitors with files.
   const exhibitorIds: string[] = [];
+  const companies = new Set<string>();
   const exhibitors = Array.from({ length: spec.exhibitors }, (_, i) => {
-    const company = companyName(rnd);
+    // Unique names; with few words to pick from, many share one (the search narrows by it).
+    let company = companyName(rnd);
+    for (let tries = 0; companies.has(company) && tries < 20; tries++) company = companyName(rnd);
+    if (companies.has(company)) company = `${company} ${i + 1}`;
+    companies.add(company);
     const id = `exh-${pad(i + 1)}`;
     exhibitorIds.push(id);
     return { id, company };
@@ -517,13 +534,21 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
 
   exhibitors.forEach(({ id, company }, i) => {
     const reps = rnd.sample(attendees, 2);
+    // The second has only a website; every fifth lacks a logo, every fourth a cover, every
+    // sixth a description.
+    const onlyWebsite = i === 1;
+    const website = `https://www.kivento.test/exhibitors/${id}`;
+    if (onlyWebsite) {
+      plan.put(paths.exhibitor(spec.id, id), { companyName: company, website });
+      return;
+    }
     plan.put(paths.exhibitor(spec.id, id), {
       companyName: company,
       boothNumber: `${String.fromCharCode(65 + (i % 4))}${(i % 8) + 1}`,
-      description: `${company} ${rnd.pick(W.SENTENCES).toLowerCase()}`,
-      logo: pictureUrl('logo', company),
-      coverMobile: pictureUrl('cover', company),
-      website: `https://www.kivento.test/exhibitors/${id}`,
+      ...(i % 6 === 5 ? {} : { description: `${company} ${rnd.pick(W.SENTENCES).toLowerCase()}` }),
+      ...(i % 5 === 4 ? {} : { logo: { url: pictureUrl('logo', company) } }),
+      ...(i % 4 === 3 ? {} : { coverMobile: { url: pictureUrl('cover', company) } }),
+      website,
       externalLinks: [
         { title: 'Product sheet', url: `https://www.kivento.test/${id}/sheet`, captureLead: false },
         {
@@ -535,9 +560,9 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
         },
       ],
       scheduleItemIds: rnd.sample(itemIds, 2),
-      videos: i % 2 === 0 ? [{ service: 'youtube', id: 'dQw4w9WgXcQ', aspectRatio: '16/9' }] : [],
-      representatives: Object.fromEntries(
-        reps.map((rep) => [
+      videos: exhibitorVideos(i),
+      representatives: Object.fromEntries([
+        ...reps.map((rep) => [
           rep.id,
           {
             attendeeId: rep.id,
@@ -548,7 +573,9 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
             ...(rep.image ? { image: rep.image } : {}),
           },
         ]),
-      ),
+        // A contact without an attendee account, which the page leaves out.
+        ...(i === 0 ? [['front-desk', { firstName: 'Front', lastName: 'Desk' }]] : []),
+      ]),
       exhibitorSettings: { contactButton: i % 2 === 0 },
     });
     ['Brochure', 'Price list', 'Case study'].slice(0, 2 + (i % 2)).forEach((fileName, k) =>

@@ -118,7 +118,7 @@ export const handlers = [
       },
       exhibitors: exhibitors.slice(0, HOME_STRIP).map(({ id, data }) => ({
         id,
-        logo: data.logo ?? undefined,
+        logo: (data.logo as { url?: string } | null | undefined)?.url ?? undefined,
         companyName: data.companyName,
       })),
       floormap: firstMap ? { image: firstMap.image } : null,

@@ -8,6 +8,7 @@ import { handlers as checkIn } from './checkIn';
 import { handlers as conversations } from './conversations';
 import { handlers as discussions } from './discussions';
 import { handlers as events } from './events';
+import { handlers as exhibitors } from './exhibitors';
 import { handlers as images } from './images';
 import { handlers as media } from './media';
 import { handlers as myAgenda } from './myAgenda';
@@ -26,6 +27,7 @@ registerDiscussionsActions();
 // plus its line below. Images stay last: their catch-all answers any other image address.
 export const handlers: HttpHandler[] = [
   ...events,
+  ...exhibitors,
   ...profile,
   ...organiser,
   ...myAgenda,

@@ -1,6 +1,7 @@
 // REST fetchers of event-level data that several screens share, with the schemas of their answers.
 import { z } from 'zod';
 
+import { KNOWN_CONSENT_MODES } from '@/core/consent/consentMode';
 import { i18n } from '@/core/i18n';
 import { log } from '@/core/services/log';
 import { getJson, requireIdToken } from '@/core/services/rest';
@@ -46,8 +47,6 @@ const userEventListSchema: z.ZodType<UserEventListItem[]> = z.array(
   }),
 );
 
-const CONSENT_MODES = ['no-consent', 'consent-optional', 'consent-required'] as const;
-
 const exhibitorFileListSchema: z.ZodType<ExhibitorFile[]> = z.array(
   z.looseObject({
     ...idOnly,
@@ -55,7 +54,7 @@ const exhibitorFileListSchema: z.ZodType<ExhibitorFile[]> = z.array(
     order: z.number().optional(),
     type: z.string().optional(),
     // An empty or unknown mode reads as absent, which the consent rule counts as "no-consent".
-    fileConsentMode: z.enum(CONSENT_MODES).optional().catch(undefined),
+    fileConsentMode: z.enum(KNOWN_CONSENT_MODES).optional().catch(undefined),
     captureLead: z.boolean().optional(),
   }),
 );

@@ -1,3 +1,5 @@
+import type { ConsentMode } from '@/core/consent/consentMode';
+
 // Event-level records of the REST back end, used as received.
 
 export type EventHomeAttendees = {
@@ -17,7 +19,7 @@ export type UserTicket = { code: string };
 
 export type EventTicketsResponse = { tickets: UserTicket[] };
 
-export type ConsentMode = 'no-consent' | 'consent-optional' | 'consent-required';
+export type { ConsentMode } from '@/core/consent/consentMode';
 
 export type ExhibitorFile = {
   id: string;

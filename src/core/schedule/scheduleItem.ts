@@ -2,11 +2,14 @@ import { z } from 'zod';
 
 import { decode, decodeOrSkip, flag, lenient, maybe } from '@/core/services/decode';
 import { IMAGE_DOMAIN } from '@/core/services/environment';
+import { KNOWN_CONSENT_MODES } from '@/core/consent/consentMode';
 
 // One agenda entry as every list and screen of the app holds it, decoded from a scheduleItems
 // document, and the one order every agenda list uses.
 
-export type ConsentMode = 'no-consent' | 'consent-optional' | 'consent-required';
+import type { ConsentMode } from '@/core/consent/consentMode';
+
+export type { ConsentMode };
 
 export interface ScheduleItemTrack {
   id?: string;
@@ -84,7 +87,6 @@ export interface ScheduleItemSnapshot {
 const text = maybe(z.string());
 const texts = maybe(z.array(z.string()));
 
-const CONSENT_MODES = ['no-consent', 'consent-optional', 'consent-required'] as const;
 
 const speakerSchema = z.looseObject({
   name: text,
@@ -110,7 +112,7 @@ const scheduleItemDataSchema = z.looseObject({
   track: maybe(z.looseObject({ id: text, name: text, color: text })),
   saveCount: maybe(z.number()),
   // Another mode reads as absent, which the consent step treats as "no-consent".
-  consentMode: z.enum(CONSENT_MODES).optional().catch(undefined),
+  consentMode: z.enum(KNOWN_CONSENT_MODES).optional().catch(undefined),
   background: maybe(z.looseObject({ path: text })),
   liveStreamActive: flag,
   liveStreamPublished: flag,

@@ -80,7 +80,6 @@ function filledState(): RootState {
       ids: ['x1'],
       entities: { x1: { id: 'x1', eventId: 'e1', companyName: 'Acme' } },
       status: 'idle',
-      error: null,
     },
     exhibitorFiles: { consentLoaded: true, consentByFile: { f1: true } },
     exhibitorConsent: { consentLoaded: true, consentByExhibitor: { x1: false } },
