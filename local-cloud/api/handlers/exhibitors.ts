@@ -50,30 +50,40 @@ export function rankExhibitors(
 }
 
 export const handlers = [
-  authedRoute('post', 'root', 'events/:eventId/exhibitor-search', async ({ caller, param, body }) => {
-    const eventId = param('eventId');
-    await requireEventAccess(caller.uid, eventId);
-    const query = requiredText(asRecord((await body()) ?? {}), 'query');
-    const items = rankExhibitors(
-      await db.list<StoredExhibitor>(paths.exhibitors(eventId)),
-      query,
-    );
-    return { items, total: items.length };
-  }),
+  authedRoute(
+    'post',
+    'root',
+    'events/:eventId/exhibitor-search',
+    async ({ caller, param, body }) => {
+      const eventId = param('eventId');
+      await requireEventAccess(caller.uid, eventId);
+      const query = requiredText(asRecord((await body()) ?? {}), 'query');
+      const items = rankExhibitors(
+        await db.list<StoredExhibitor>(paths.exhibitors(eventId)),
+        query,
+      );
+      return { items, total: items.length };
+    },
+  ),
 
-  authedRoute('get', 'root', 'events/:eventId/exhibitors/:exhibitorId', async ({ caller, param }) => {
-    const eventId = param('eventId');
-    const exhibitorId = param('exhibitorId');
-    await requireEventAccess(caller.uid, eventId);
-    const data = await db.get<StoredExhibitor>(paths.exhibitor(eventId, exhibitorId));
-    if (!data) throw new ApiError(404, 'ExhibitorNotFound');
-    return {
-      exhibitor: {
-        ...data,
-        id: exhibitorId,
-        logo: pictureUrl(data.logo),
-        coverMobile: pictureUrl(data.coverMobile),
-      },
-    };
-  }),
+  authedRoute(
+    'get',
+    'root',
+    'events/:eventId/exhibitors/:exhibitorId',
+    async ({ caller, param }) => {
+      const eventId = param('eventId');
+      const exhibitorId = param('exhibitorId');
+      await requireEventAccess(caller.uid, eventId);
+      const data = await db.get<StoredExhibitor>(paths.exhibitor(eventId, exhibitorId));
+      if (!data) throw new ApiError(404, 'ExhibitorNotFound');
+      return {
+        exhibitor: {
+          ...data,
+          id: exhibitorId,
+          logo: pictureUrl(data.logo),
+          coverMobile: pictureUrl(data.coverMobile),
+        },
+      };
+    },
+  ),
 ].flat();

@@ -305,6 +305,9 @@ export const selectExhibitorsStatus = (state: RootState): ExhibitorsStatus =>
   state.exhibitors.status;
 
 export const selectExhibitorsByEvent = createSelector(
-  [adapterSelectors.selectAll, (_state: RootState, args: { eventId: string | null }) => args.eventId],
+  [
+    adapterSelectors.selectAll,
+    (_state: RootState, args: { eventId: string | null }) => args.eventId,
+  ],
   (all, eventId) => all.filter((exhibitor) => exhibitor.eventId === eventId),
 );
