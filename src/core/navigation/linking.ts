@@ -48,6 +48,7 @@ export const linkRows: LinkRow[] = [
   { tab: 'HomeTab', path: 'events/:eventId/pages/:pageId', route: 'HomeInfoPage' },
   { tab: 'HomeTab', path: 'events/:eventId/speakers', route: 'SpeakerList' },
   { tab: 'HomeTab', path: 'events/:eventId/speakers/:speakerId', route: 'SpeakerDetail' },
+  { tab: 'HomeTab', path: 'events/:eventId/exhibitors', route: 'ExhibitorList' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda', route: 'AgendaList' },
   { tab: 'Inbox', path: 'conversations/:id', route: 'InboxDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda/:scheduleItemId', route: 'AgendaDetail' },
@@ -61,6 +62,7 @@ export const linkRows: LinkRow[] = [
   { tab: 'NotificationTab', path: 'events/:eventId/pages/:pageId', route: 'HomeInfoPage' },
   { tab: 'NotificationTab', path: 'events/:eventId/speakers', route: 'SpeakerList' },
   { tab: 'NotificationTab', path: 'events/:eventId/speakers/:speakerId', route: 'SpeakerDetail' },
+  { tab: 'NotificationTab', path: 'events/:eventId/exhibitors', route: 'ExhibitorList' },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];

@@ -14,6 +14,7 @@ import { HomeInfoPage } from '@/home/info/HomeInfoPage';
 import { SpeakerDetail } from '@/home/speakers/SpeakerDetail';
 import { SpeakerList } from '@/home/speakers/SpeakerList';
 import { HomeEventTicketList } from '@/home/tickets/HomeEventTicketList';
+import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
@@ -47,6 +48,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   HomeEventTicketList: { component: HomeEventTicketList },
   SpeakerList: { component: SpeakerList },
   SpeakerDetail: { component: SpeakerDetail },
+  ExhibitorList: { component: ExhibitorList },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
