@@ -7,5 +7,4 @@ export const KNOWN_CONSENT_MODES = ['no-consent', 'consent-optional', 'consent-r
 export type KnownConsentMode = (typeof KNOWN_CONSENT_MODES)[number];
 
 // `string & {}` keeps the known names visible to the editor while admitting any text.
-// eslint-disable-next-line @typescript-eslint/ban-types
 export type ConsentMode = KnownConsentMode | (string & {});

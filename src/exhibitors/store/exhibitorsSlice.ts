@@ -167,9 +167,10 @@ export function exhibitorFromDetail(eventId: string, body: unknown): Exhibitor {
   const parsed = detailSchema.safeParse(body);
   if (!parsed.success) throw new Error('Fetch Exhibitor Failed');
   const detail = parsed.data.exhibitor;
-  const { externalLinks: _l, videos: _v, ...rest } = detail;
   const result: Exhibitor = {
-    ...rest,
+    ...detail,
+    externalLinks: undefined,
+    videos: undefined,
     ...commonOf(common.parse(detail)),
     id: detail.id,
     eventId,
@@ -185,10 +186,11 @@ export function exhibitorFromDetail(eventId: string, body: unknown): Exhibitor {
         return rep ? [[key, rep] as const] : [];
       }),
     );
-  } else {
-    delete result.representatives;
   }
-  if (!result.exhibitorSettings) delete result.exhibitorSettings;
+  // A field the detail lacks is gone from the entry, not held as undefined.
+  for (const key of Object.keys(result) as (keyof Exhibitor)[]) {
+    if (result[key] === undefined) delete result[key];
+  }
   return result;
 }
 
