@@ -15,12 +15,28 @@ class LocalDevice {
   readonly permissionCalls: ('get' | 'request')[] = [];
   /** Every pick the app opened, oldest first. */
   readonly pickerOpened: Source[] = [];
+  /** Every file address handed to the device, oldest first. */
+  readonly openedFiles: { url: string; name: string }[] = [];
+  private fileOpenFails = false;
 
   reset(): void {
     this.picks = [];
     this.camera = { status: 'granted', answer: 'granted', fails: false };
     this.permissionCalls.length = 0;
     this.pickerOpened.length = 0;
+    this.openedFiles.length = 0;
+    this.fileOpenFails = false;
+  }
+
+  /** Makes the next file opens fail, as a device without a handler would. */
+  failFileOpens(fails = true): void {
+    this.fileOpenFails = fails;
+  }
+
+  async openFile(url: string, name: string): Promise<void> {
+    await Promise.resolve();
+    if (this.fileOpenFails) throw new Error('No app can open this file');
+    this.openedFiles.push({ url, name });
   }
 
   /** The photo the next pick hands back; null: the user cancels. */

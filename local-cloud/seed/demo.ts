@@ -222,6 +222,32 @@ function exhibitorVideos(i: number): Record<string, unknown>[] {
   return i % 2 === 0 ? [{ service: 'youtube', id: 'dQw4w9WgXcQ', aspectRatio: '16/9' }] : [];
 }
 
+type SeedFile = { name: string; type: string; mode?: string; captureLead: boolean };
+
+/**
+ * The first exhibitor shows every case: each mode with and without lead capture, an unknown
+ * mode and files of four kinds; the others have two or three files in turn.
+ */
+function exhibitorFiles(i: number): SeedFile[] {
+  if (i === 0) {
+    return [
+      { name: 'Brochure', type: 'pdf', mode: 'no-consent', captureLead: true },
+      { name: 'Price list', type: 'csv', mode: 'consent-optional', captureLead: true },
+      { name: 'Product photo', type: 'png', mode: 'consent-required', captureLead: true },
+      { name: 'Press kit', type: 'zip', mode: 'consent-required', captureLead: false },
+      { name: 'Case study', type: 'pdf', mode: 'consent-optional', captureLead: false },
+      { name: 'Roadmap', type: 'pdf', mode: 'consent-by-region', captureLead: true },
+    ];
+  }
+  const kinds = ['pdf', 'csv', 'png', 'zip'];
+  return ['Brochure', 'Price list', 'Case study'].slice(0, 2 + (i % 2)).map((name, k) => ({
+    name,
+    type: kinds[(i + k) % kinds.length],
+    mode: CONSENT_MODES[(i + k) % 3],
+    captureLead: k !== 0,
+  }));
+}
+
 function companyName(rnd: Random) {
   return `${rnd.pick(W.COMPANY_HEADS)} ${rnd.pick(W.COMPANY_TAILS)}`;
 }
@@ -578,14 +604,14 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
       ]),
       exhibitorSettings: { contactButton: i % 2 === 0 },
     });
-    ['Brochure', 'Price list', 'Case study'].slice(0, 2 + (i % 2)).forEach((fileName, k) =>
+    exhibitorFiles(i).forEach((file, k) =>
       plan.put(`${paths.exhibitorFiles(spec.id, id)}/file-${k + 1}`, {
-        name: `${company} ${fileName}`,
+        name: `${company} ${file.name}`,
         order: k + 1,
-        type: 'pdf',
-        fileConsentMode: CONSENT_MODES[(i + k) % 3],
-        captureLead: k !== 0,
-        url: pictureUrl('file', fileName),
+        type: file.type,
+        ...(file.mode === undefined ? {} : { fileConsentMode: file.mode }),
+        captureLead: file.captureLead,
+        url: pictureUrl('file', file.name),
       }),
     );
   });
@@ -888,6 +914,12 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
       });
     }
   }
+
+  // The attendee has consented to the first exhibitor's required picture, so it opens at once.
+  plan.put(`users/${attendee.uid}/events/${running.spec.id}/consentExhibitorFiles/file-3`, {
+    exhibitorId: running.exhibitorIds[0],
+    fileId: 'file-3',
+  });
 
   // The exhibitor represents the first exhibitor of the events it takes part in.
   for (const event of [running, byKind('upcoming')]) {

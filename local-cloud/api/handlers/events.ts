@@ -181,9 +181,12 @@ export const handlers = [
     if (!(await db.get(paths.exhibitor(eventId, exhibitorId)))) {
       throw new ApiError(404, 'ExhibitorNotFound');
     }
-    const files = await db.list<{ order?: number }>(paths.exhibitorFiles(eventId, exhibitorId));
+    const files = await db.list<{ order?: number; url?: string }>(
+      paths.exhibitorFiles(eventId, exhibitorId),
+    );
+    // The address is handed out per download, never with the list.
     return files
-      .map(({ id, data }) => ({ ...data, id }))
+      .map(({ id, data: { url: _url, ...data } }) => ({ ...data, id }))
       .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
   }),
 ].flat();

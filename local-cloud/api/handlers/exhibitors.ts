@@ -1,9 +1,11 @@
 import { requireEventAccess } from '../backend';
-import { db } from '../db';
+import { backendRoots } from '../config';
+import { db, newId } from '../db';
 import { paths } from '../data';
-import { ApiError, asRecord, authedRoute, requiredText } from '../framework';
+import { ApiError, apiRoute, asRecord, authedRoute, publicRoute, requiredText } from '../framework';
 
-// Exhibitor search and detail, answered on the back-end root itself (not under /api).
+// Exhibitor search and detail (on the back-end root itself, not under /api), file consent and
+// file addresses (under /api), and the file bytes behind those addresses.
 
 type StoredExhibitor = Record<string, unknown> & {
   companyName?: string;
@@ -49,7 +51,120 @@ export function rankExhibitors(
     .map(({ id, companyName }) => ({ id, companyName }));
 }
 
+type StoredFile = { name?: string; type?: string; url?: string };
+
+const FILE_TYPES: Record<string, { mime: string; extension: string; body: () => Uint8Array }> = {
+  pdf: {
+    mime: 'application/pdf',
+    extension: 'pdf',
+    body: () =>
+      new TextEncoder().encode(
+        '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+      ),
+  },
+  csv: {
+    mime: 'text/csv',
+    extension: 'csv',
+    body: () => new TextEncoder().encode('product,price\nStarter,100\nPro,250\n'),
+  },
+  png: {
+    mime: 'image/png',
+    extension: 'png',
+    // A 1 by 1 transparent picture.
+    body: () =>
+      Uint8Array.from(
+        atob(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+        ),
+        (c) => c.charCodeAt(0),
+      ),
+  },
+  zip: {
+    mime: 'application/zip',
+    extension: 'zip',
+    // An empty archive: only the end-of-directory record.
+    body: () => Uint8Array.from([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]),
+  },
+};
+
+/** Download addresses handed out, by their one-use token: the file they stand for. */
+const downloads = new Map<string, { eventId: string; exhibitorId: string; fileId: string }>();
+
+/** The name a file downloads under: its own with the type's extension. */
+export function downloadName(file: StoredFile, fileId: string): string {
+  const kind = FILE_TYPES[file.type ?? ''] ?? FILE_TYPES.pdf;
+  const base = (file.name ?? fileId).replace(/[\\/:*?"<>|]+/g, ' ').trim() || fileId;
+  return base.toLowerCase().endsWith(`.${kind.extension}`) ? base : `${base}.${kind.extension}`;
+}
+
+async function requireFile(eventId: string, exhibitorId: string, fileId: string) {
+  const file = await db.get<StoredFile>(`${paths.exhibitorFiles(eventId, exhibitorId)}/${fileId}`);
+  if (!file) throw new ApiError(404, 'FileNotFound');
+  return file;
+}
+
 export const handlers = [
+  apiRoute(
+    'post',
+    'events/:eventId/exhibitors/:exhibitorId/files/:fileId/consent',
+    async ({ caller, param, body }) => {
+      const eventId = param('eventId');
+      const exhibitorId = param('exhibitorId');
+      const fileId = param('fileId');
+      await requireEventAccess(caller.uid, eventId);
+      await requireFile(eventId, exhibitorId, fileId);
+      const request = asRecord((await body()) ?? {});
+      const consent = request.filesConsent;
+      const always = request.alwaysEnableFilesConsent;
+      if (typeof consent !== 'boolean' || typeof always !== 'boolean') {
+        throw new ApiError(400, 'InvalidField', { field: 'filesConsent' });
+      }
+      const answer = `users/${caller.uid}/events/${eventId}/consentExhibitorFiles/${fileId}`;
+      if (consent) {
+        await db.set(answer, { exhibitorId, fileId, createdAt: db.timestamp(new Date()) });
+      } else {
+        await db.delete(answer);
+      }
+      if (always)
+        await db.set(paths.userSettings(caller.uid), { filesConsent: true }, { merge: true });
+      return { ok: true };
+    },
+  ),
+
+  apiRoute(
+    'get',
+    'events/:eventId/exhibitors/:exhibitorId/files/:fileId',
+    async ({ caller, param, url }) => {
+      const eventId = param('eventId');
+      const exhibitorId = param('exhibitorId');
+      const fileId = param('fileId');
+      await requireEventAccess(caller.uid, eventId);
+      await requireFile(eventId, exhibitorId, fileId);
+      if (url.searchParams.get('url') !== '1') throw new ApiError(400, 'MissingUrlParameter');
+      const token = newId();
+      downloads.set(token, { eventId, exhibitorId, fileId });
+      const root =
+        backendRoots.find((candidate) => url.href.startsWith(candidate)) ?? backendRoots[0];
+      return { url: `${root}/file-downloads/${token}` };
+    },
+  ),
+
+  // The address stands in for a signed storage link: whoever holds it may fetch the file.
+  publicRoute('get', 'root', 'file-downloads/:token', async ({ param }) => {
+    const target = downloads.get(param('token'));
+    if (!target) throw new ApiError(404, 'DownloadNotFound');
+    const file = await requireFile(target.eventId, target.exhibitorId, target.fileId);
+    const kind = FILE_TYPES[file.type ?? ''] ?? FILE_TYPES.pdf;
+    const name = downloadName(file, target.fileId);
+    return new Response(kind.body().buffer as ArrayBuffer, {
+      status: 200,
+      headers: {
+        'content-type': kind.mime,
+        'content-disposition': `attachment; filename="${name.replace(/"/g, '')}"`,
+      },
+    });
+  }),
+
   authedRoute(
     'post',
     'root',
