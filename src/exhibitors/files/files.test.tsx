@@ -225,6 +225,7 @@ describe('ExhibitorMobileFiles', () => {
   test.each([
     ['an error answer', { status: 404, body: { error: 'FileNotFound' } }],
     ['no address', { status: 200, body: {} }],
+    // eslint-disable-next-line no-script-url -- the very address the device must not get
     ['an address the system must not open', { status: 200, body: { url: 'javascript:alert(1)' } }],
   ])('the file address: %s opens nothing', async (_label, answer) => {
     await putFile('f1', { captureLead: false });

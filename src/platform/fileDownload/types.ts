@@ -6,6 +6,9 @@ export type FileDownload = {
 
 /** A file name the device may save under: no path separators or control characters. */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').trim();
+  const cleaned = Array.from(name, (c) => (c.charCodeAt(0) < 32 ? ' ' : c))
+    .join('')
+    .replace(/[\\/:*?"<>|]+/g, ' ')
+    .trim();
   return cleaned === '' ? 'download' : cleaned;
 }
