@@ -106,6 +106,28 @@ async function requireFile(eventId: string, exhibitorId: string, fileId: string)
 export const handlers = [
   apiRoute(
     'post',
+    'events/:eventId/exhibitors/:exhibitorId/contact-button',
+    async ({ caller, param, body }) => {
+      const eventId = param('eventId');
+      const exhibitorId = param('exhibitorId');
+      const { access } = await requireEventAccess(caller.uid, eventId);
+      const exhibitor = await db.get<StoredExhibitor>(paths.exhibitor(eventId, exhibitorId));
+      if (!exhibitor) throw new ApiError(404, 'ExhibitorNotFound');
+      const settings = exhibitor.exhibitorSettings as { contactButton?: unknown } | undefined;
+      if (settings?.contactButton !== true) throw new ApiError(403, 'ContactButtonOff');
+      const text = requiredText(asRecord((await body()) ?? {}), 'text');
+      await db.set(`${paths.exhibitor(eventId, exhibitorId)}/contactRequests/${newId()}`, {
+        userId: caller.uid,
+        attendeeId: access.attendeeId,
+        text,
+        createdAt: db.timestamp(new Date()),
+      });
+      return { ok: true };
+    },
+  ),
+
+  apiRoute(
+    'post',
     'events/:eventId/exhibitors/:exhibitorId/files/:fileId/consent',
     async ({ caller, param, body }) => {
       const eventId = param('eventId');

@@ -14,6 +14,7 @@ import { HomeInfoPage } from '@/home/info/HomeInfoPage';
 import { SpeakerDetail } from '@/home/speakers/SpeakerDetail';
 import { SpeakerList } from '@/home/speakers/SpeakerList';
 import { HomeEventTicketList } from '@/home/tickets/HomeEventTicketList';
+import { ExhibitorDetailContactUs } from '@/exhibitors/contact/ExhibitorDetailContactUs';
 import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
@@ -49,6 +50,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   SpeakerList: { component: SpeakerList },
   SpeakerDetail: { component: SpeakerDetail },
   ExhibitorList: { component: ExhibitorList },
+  ExhibitorDetailContactUs: { component: ExhibitorDetailContactUs },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
