@@ -11,6 +11,30 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { contactButtonExhibitor } from './contactButtonExhibitor';
 
+type SendControlProps = { disabled: boolean; onSend: () => void };
+
+function SendControl({ disabled, onSend }: SendControlProps) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onSend}
+      disabled={disabled}
+      testID="exhibitor.contact.send"
+    >
+      <AppText style={styles.send}>{t('exhibitorDetailContactUsButton', 'Send')}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+/** The header's "Send", bound to the current text's send. */
+function sendControlFor(disabled: boolean, send: () => Promise<void>) {
+  const onSend = () => void send();
+  return function HeaderSend() {
+    return <SendControl disabled={disabled} onSend={onSend} />;
+  };
+}
+
 function reportFailure(error: unknown) {
   try {
     console.error('Error in ExhibitorDetailContactUs: ', error);
@@ -65,18 +89,9 @@ export function ExhibitorDetailContactUs({
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
-      headerRight: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => void send()}
-          disabled={sending}
-          testID="exhibitor.contact.send"
-        >
-          <AppText style={styles.send}>{t('exhibitorDetailContactUsButton', 'Send')}</AppText>
-        </TouchableOpacity>
-      ),
+      headerRight: sendControlFor(sending, send),
     });
-  }, [navigation, send, sending, t]);
+  }, [navigation, send, sending]);
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
