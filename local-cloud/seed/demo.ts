@@ -222,6 +222,39 @@ function exhibitorVideos(i: number): Record<string, unknown>[] {
   return i % 2 === 0 ? [{ service: 'youtube', id: 'dQw4w9WgXcQ', aspectRatio: '16/9' }] : [];
 }
 
+/**
+ * An untracked sheet on every exhibitor; the first has two required tracked links (accepting one
+ * lets the other open at once), the next ones an optional, a plain tracked and an unknown mode.
+ */
+function exhibitorLinks(id: string, i: number): Record<string, unknown>[] {
+  const link = (title: string, path: string, extra: Record<string, unknown>) => ({
+    title,
+    url: `https://www.kivento.test/${id}/${path}`,
+    ...extra,
+  });
+  const sheet = link('Product sheet', 'sheet', { captureLead: false });
+  const modes = ['consent-required', 'consent-optional', 'no-consent', 'consent-by-region'];
+  if (i === 0) {
+    return [
+      sheet,
+      link('Book a demo', 'demo', {
+        captureLead: true,
+        consentMode: modes[0],
+        linkIcon: 'calendar',
+      }),
+      link('Request a quote', 'quote', { captureLead: true, consentMode: modes[0] }),
+    ];
+  }
+  return [
+    sheet,
+    link('Book a demo', 'demo', {
+      captureLead: true,
+      consentMode: modes[i % modes.length],
+      linkIcon: 'calendar',
+    }),
+  ];
+}
+
 type SeedFile = { name: string; type: string; mode?: string; captureLead: boolean };
 
 /**
@@ -575,16 +608,7 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
       ...(i % 5 === 4 ? {} : { logo: { url: pictureUrl('logo', company) } }),
       ...(i % 4 === 3 ? {} : { coverMobile: { url: pictureUrl('cover', company) } }),
       website,
-      externalLinks: [
-        { title: 'Product sheet', url: `https://www.kivento.test/${id}/sheet`, captureLead: false },
-        {
-          title: 'Book a demo',
-          url: `https://www.kivento.test/${id}/demo`,
-          captureLead: true,
-          consentMode: rnd.pick(CONSENT_MODES),
-          linkIcon: 'calendar',
-        },
-      ],
+      externalLinks: exhibitorLinks(id, i),
       scheduleItemIds: rnd.sample(itemIds, 2),
       videos: exhibitorVideos(i),
       representatives: Object.fromEntries([
@@ -623,7 +647,8 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
       title,
       image: pictureUrl('floormap', `${name} ${title}`),
       markers: exhibitorIds
-        .filter((_, i) => i % 2 === f)
+        // The first exhibitor stands on both floors; the links lead to the first.
+        .filter((_, i) => i % 2 === f || i === 0)
         .map((exhibitorId, i) => ({
           id: `marker-${exhibitorId}`,
           name: exhibitors.find((e) => e.id === exhibitorId)?.company ?? exhibitorId,
@@ -920,6 +945,14 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
     exhibitorId: running.exhibitorIds[0],
     fileId: 'file-3',
   });
+
+  // And has consented to share details with the third exhibitor, whose links then ask nothing.
+  plan.put(
+    `users/${attendee.uid}/events/${running.spec.id}/consentExhibitors/${running.exhibitorIds[2]}`,
+    {
+      exhibitorId: running.exhibitorIds[2],
+    },
+  );
 
   // The exhibitor represents the first exhibitor of the events it takes part in.
   for (const event of [running, byKind('upcoming')]) {

@@ -103,7 +103,62 @@ async function requireFile(eventId: string, exhibitorId: string, fileId: string)
   return file;
 }
 
+/** Where the back end keeps the user's consent for an exhibitor (the app never reads it). */
+const exhibitorConsentPath = (uid: string, eventId: string, exhibitorId: string) =>
+  `users/${uid}/events/${eventId}/consentExhibitors/${exhibitorId}`;
+
+async function requireExhibitor(eventId: string, exhibitorId: string) {
+  const exhibitor = await db.get<StoredExhibitor>(paths.exhibitor(eventId, exhibitorId));
+  if (!exhibitor) throw new ApiError(404, 'ExhibitorNotFound');
+  return exhibitor;
+}
+
 export const handlers = [
+  apiRoute('get', 'events/:eventId/floormaps', async ({ caller, param }) => {
+    const eventId = param('eventId');
+    await requireEventAccess(caller.uid, eventId);
+    const floormaps = await db.list<Record<string, unknown>>(paths.floormaps(eventId));
+    return { items: floormaps.map(({ id, data }) => ({ ...data, id })) };
+  }),
+
+  apiRoute('get', 'events/:eventId/exhibitors/:exhibitorId/consent', async ({ caller, param }) => {
+    const eventId = param('eventId');
+    const exhibitorId = param('exhibitorId');
+    await requireEventAccess(caller.uid, eventId);
+    await requireExhibitor(eventId, exhibitorId);
+    const stored = await db.get(exhibitorConsentPath(caller.uid, eventId, exhibitorId));
+    return { consent: stored !== undefined };
+  }),
+
+  apiRoute(
+    'post',
+    'events/:eventId/exhibitors/:exhibitorId/links',
+    async ({ caller, param, body }) => {
+      const eventId = param('eventId');
+      const exhibitorId = param('exhibitorId');
+      const { access } = await requireEventAccess(caller.uid, eventId);
+      await requireExhibitor(eventId, exhibitorId);
+      const request = asRecord((await body()) ?? {});
+      const title = requiredText(request, 'title');
+      const url = requiredText(request, 'url');
+      const saveConsent = request.saveConsent === true;
+      await db.set(`${paths.exhibitor(eventId, exhibitorId)}/linkClicks/${newId()}`, {
+        userId: caller.uid,
+        attendeeId: access.attendeeId,
+        title,
+        url,
+        saveConsent,
+        createdAt: db.timestamp(new Date()),
+      });
+      if (saveConsent) {
+        await db.set(exhibitorConsentPath(caller.uid, eventId, exhibitorId), {
+          createdAt: db.timestamp(new Date()),
+        });
+      }
+      return { saveConsent };
+    },
+  ),
+
   apiRoute(
     'post',
     'events/:eventId/exhibitors/:exhibitorId/contact-button',

@@ -82,7 +82,7 @@ function filledState(): RootState {
       status: 'idle',
     },
     exhibitorFiles: { consentLoaded: true, consentByFile: { f1: true } },
-    exhibitorConsent: { consentLoaded: true, consentByExhibitor: { x1: false } },
+    exhibitorConsent: { consentByExhibitor: { x1: false } },
     user: { ...userInitialState, userId: 'u1', isDataFetched: true },
     userProfile: { ...userProfileInitialState, state: 'done', data: { name: 'Ada' } },
     eventApi: cachedEventRecord,

@@ -1,17 +1,67 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { makeRequest } from '@/core/services/request';
+import { pathSegment } from '@/core/services/url';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 
-/** The user's link-consent answers per exhibitor. */
+/** The user's link-consent answers per exhibitor; no entry: not read yet. */
 export type ExhibitorConsentState = {
-  consentLoaded: boolean;
   consentByExhibitor: Record<string, boolean>;
 };
 
 export const exhibitorConsentInitialState: ExhibitorConsentState = {
-  consentLoaded: false,
   consentByExhibitor: {},
 };
+
+type ExhibitorArgs = { eventId: string; exhibitorId: string };
+
+export class ExhibitorConsentError extends Error {
+  constructor(
+    what: string,
+    readonly status: number,
+  ) {
+    super(`${what}, status code ${status}`);
+  }
+}
+
+const exhibitorPath = ({ eventId, exhibitorId }: ExhibitorArgs) =>
+  `/api/events/${pathSegment(eventId)}/exhibitors/${pathSegment(exhibitorId)}`;
+
+async function flagOf(response: Response, field: string): Promise<boolean> {
+  const body: unknown = await response.json();
+  return (
+    typeof body === 'object' && body !== null && (body as Record<string, unknown>)[field] === true
+  );
+}
+
+export const fetchConsentForExhibitor = createAsyncThunk(
+  'exhibitorConsent/fetchConsentForExhibitor',
+  async (args: ExhibitorArgs): Promise<boolean> => {
+    const response = await makeRequest(`${exhibitorPath(args)}/consent`, 'GET', null);
+    if (response.status < 200 || response.status > 299) {
+      throw new ExhibitorConsentError('Could not read exhibitor consent', response.status);
+    }
+    return flagOf(response, 'consent');
+  },
+);
+
+export type TrackLinkArgs = ExhibitorArgs & { title: string; url: string; saveConsent: boolean };
+
+/** Reports an opened link; resolves to whether the back end stored the user's consent. */
+export const trackAndSaveConsent = createAsyncThunk(
+  'exhibitorConsent/trackAndSaveConsent',
+  async ({ title, url, saveConsent, ...args }: TrackLinkArgs): Promise<boolean> => {
+    const response = await makeRequest(
+      `${exhibitorPath(args)}/links`,
+      'POST',
+      JSON.stringify({ title, url, saveConsent }),
+    );
+    if (response.status < 200 || response.status > 299) {
+      throw new ExhibitorConsentError('Could not report link', response.status);
+    }
+    return flagOf(response, 'saveConsent');
+  },
+);
 
 const exhibitorConsentSlice = createSlice({
   name: 'exhibitorConsent',
@@ -19,6 +69,12 @@ const exhibitorConsentSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(fetchConsentForExhibitor.fulfilled, (state, action) => {
+        state.consentByExhibitor[action.meta.arg.exhibitorId] = action.payload;
+      })
+      .addCase(trackAndSaveConsent.fulfilled, (state, action) => {
+        if (action.payload) state.consentByExhibitor[action.meta.arg.exhibitorId] = true;
+      })
       .addCase(SIGN_OUT, () => exhibitorConsentInitialState)
       .addCase(EVENT_CHANGED, () => exhibitorConsentInitialState);
   },
