@@ -97,7 +97,6 @@ export function ExhibitorMobileLinks({
       {links.map((link, index) => (
         <ExhibitorExternalLink
           // Links carry no id; their place in the list is theirs.
-          // eslint-disable-next-line react/no-array-index-key
           key={index}
           eventId={eventId}
           exhibitorId={exhibitorId}

@@ -239,6 +239,7 @@ describe('ExhibitorMobileLinks', () => {
     tapLink(0);
     await settle();
     expect(opened()).toEqual([]);
+    // eslint-disable-next-line no-script-url -- as above
     expect(log).toHaveBeenCalledWith("Don't know how to open URI: ", 'javascript:alert(1)');
   });
 
