@@ -1,9 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
-import type { SharedParamList } from '@/core/navigation/sharedRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   fetchAllExhibitors,
@@ -12,6 +10,7 @@ import {
   selectExhibitorsStatus,
   type Exhibitor,
 } from '@/exhibitors/store/exhibitorsSlice';
+import { useOpenRoute } from '@/home/navigation/openRoute';
 
 export const EXHIBITOR_SEARCH_DEBOUNCE_MS = 400;
 
@@ -36,7 +35,7 @@ export type DirectoryView = 'loadFailed' | 'accessDenied' | 'loading' | 'grid';
 
 /** The data of the exhibitor directory: event record, list read, settled search and grid. */
 export function useExhibitorDirectory(eventId: string | null) {
-  const navigation = useNavigation<NavigationProp<SharedParamList>>();
+  const openRoute = useOpenRoute();
   const dispatch = useAppDispatch();
   const event = useGetEventByIdQuery(eventId ?? '', { skip: !eventId });
   const recordEventId = event.data?.eventId ?? null;
@@ -77,9 +76,10 @@ export function useExhibitorDirectory(eventId: string | null) {
 
   const onOpen = useCallback(
     (exhibitorId: string) => {
-      if (eventId) navigation.navigate('ExhibitorDetail', { eventId, exhibitorId });
+      // Does nothing while the page's route is not registered.
+      if (eventId) openRoute('ExhibitorDetail', { eventId, exhibitorId });
     },
-    [navigation, eventId],
+    [openRoute, eventId],
   );
 
   const items = useMemo(() => narrowToHits(entries, hits), [entries, hits]);
