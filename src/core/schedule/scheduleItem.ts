@@ -87,7 +87,6 @@ export interface ScheduleItemSnapshot {
 const text = maybe(z.string());
 const texts = maybe(z.array(z.string()));
 
-
 const speakerSchema = z.looseObject({
   name: text,
   title: text,
