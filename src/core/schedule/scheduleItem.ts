@@ -2,12 +2,10 @@ import { z } from 'zod';
 
 import { decode, decodeOrSkip, flag, lenient, maybe } from '@/core/services/decode';
 import { IMAGE_DOMAIN } from '@/core/services/environment';
-import { KNOWN_CONSENT_MODES } from '@/core/consent/consentMode';
+import { KNOWN_CONSENT_MODES, type ConsentMode } from '@/core/consent/consentMode';
 
 // One agenda entry as every list and screen of the app holds it, decoded from a scheduleItems
 // document, and the one order every agenda list uses.
-
-import type { ConsentMode } from '@/core/consent/consentMode';
 
 export type { ConsentMode };
 

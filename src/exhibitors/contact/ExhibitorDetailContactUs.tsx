@@ -108,6 +108,7 @@ export function ExhibitorDetailContactUs({
             {t('exhibitorDetailContactUsLabel', 'Message (optional)')}
           </AppText>
           <TextInput
+            accessibilityLabel={t('exhibitorDetailContactUsLabel', 'Message (optional)')}
             autoFocus
             multiline
             value={text}

@@ -59,6 +59,8 @@ export const ExhibitorItem = memo(function ExhibitorItemView({
       <View style={[styles.logoBox, { width: width - 10, height: width - 10 }]}>
         {logo ? (
           <Image
+            // The card's label names the exhibitor; the logo adds nothing to it.
+            accessible={false}
             source={{ uri: logo }}
             resizeMode="contain"
             style={{ width: width - 30, height: width - 30 }}
@@ -87,6 +89,7 @@ function ExhibitorSearchBar({ value, busy, onChangeText, onClear }: SearchBarPro
       <View style={styles.field}>
         <MaterialIcons name="search" size={20} color={StyleConstants.EVEN_LESS_LIGHT_COLOR} />
         <TextInput
+          accessibilityLabel={t('exhibitorListSearch', 'Search')}
           value={value}
           onChangeText={onChangeText}
           placeholder={t('exhibitorListSearch', 'Search')}
