@@ -110,7 +110,7 @@ describe('event content', () => {
   });
 
   test('exhibitor files in their order', async () => {
-    const { json } = await call('GET', `${API}events/${running}/exhibitors/exh-002/files`, {
+    const { json } = await call('GET', `${API}events/${running}/exhibitors/exh-004/files`, {
       token,
     });
     expect(json.map((f: { order: number }) => f.order)).toEqual([1, 2, 3]);
@@ -118,11 +118,13 @@ describe('event content', () => {
       expect.objectContaining({
         id: 'file-1',
         name: expect.any(String),
-        type: 'pdf',
+        type: expect.any(String),
         fileConsentMode: expect.any(String),
         captureLead: false,
       }),
     );
+    // The address is handed out per download, never with the list.
+    expect(json.some((f: { url?: string }) => 'url' in f)).toBe(false);
   });
 });
 

@@ -167,12 +167,12 @@ describe('the event drawer', () => {
 
   test('an entry opens its route in the home stack with the current event; unbuilt ones do nothing', async () => {
     undo = registerSharedScreens({ AgendaList: { component: Fixture } });
-    await putEvent({ eventId: 'e1', overview: ['exhibitors', 'agenda'] });
+    await putEvent({ eventId: 'e1', overview: ['attendees', 'agenda'] });
     await signIn('e1');
     renderSignedInTabs();
     await drawerShown('drawer.full');
 
-    fireEvent.press(screen.getByTestId('drawer.entry.0-exhibitors-0', hidden));
+    fireEvent.press(screen.getByTestId('drawer.entry.0-attendees-0', hidden));
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'HomeDrawer', 'Home']);
 
     fireEvent.press(screen.getByTestId('drawer.entry.1-agenda-1', hidden));
@@ -326,7 +326,8 @@ describe('the links of the Notifications tab', () => {
     ['/notification/events/e1/pages/p%201', 'HomeInfoPage', { eventId: 'e1', pageId: 'p 1' }],
     ['/notification/events/e1/speakers', 'SpeakerList', { eventId: 'e1' }],
     ['/notification/events/e1/speakers/s1', 'SpeakerDetail', { eventId: 'e1', speakerId: 's1' }],
-    ['/notification/events/e1/exhibitors', 'UnknownNotification', undefined],
+    ['/notification/events/e1/exhibitors', 'ExhibitorList', { eventId: 'e1' }],
+    ['/notification/events/e1/attendees', 'UnknownNotification', undefined],
     ['/notification/unknown', 'UnknownNotification', undefined],
     ['/notification/events/e1/no-such-screen', 'UnknownNotification', undefined],
   ])('%s opens %s above the notification list', async (path, route, params) => {
@@ -337,6 +338,7 @@ describe('the links of the Notifications tab', () => {
       HomeInfoPage: { component: Fixture },
       SpeakerList: { component: Fixture },
       SpeakerDetail: { component: Fixture },
+      ExhibitorList: { component: Fixture },
     });
     await signIn(null);
     renderSignedInTabs();
