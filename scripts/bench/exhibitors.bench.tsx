@@ -13,6 +13,8 @@ import {
   type Exhibitor,
 } from '@/exhibitors/store/exhibitorsSlice';
 
+import { report, time } from './fixtures';
+
 // The exhibitor list read's reducer, `selectExhibitorsByEvent` and the grid with 10 against
 // 1,000 exhibitors, then narrowing 1,000 to a search of 20 hits, and an unchanged refresh of the
 // grid (its cards take only id, logo and name, so none should redraw).
@@ -33,27 +35,7 @@ function documents(count: number) {
 const fulfilled = (payload: Exhibitor[]) =>
   fetchAllExhibitors.fulfilled(payload, 'bench', { eventId: 'e1' });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-// The clock is coarse here: quick steps run in batches and report the time of one.
-function time(run: () => void, repeat: number, batch = 1): number {
-  run();
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j++) run();
-    samples.push((performance.now() - start) / batch);
-  }
-  return median(samples);
-}
-
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 const stateOf = (count: number) => ({
   exhibitors: exhibitorsReducer(exhibitorsInitialState, fulfilled(documents(count))),
