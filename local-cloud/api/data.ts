@@ -39,6 +39,13 @@ export const paths = {
     `events/${eventId}/discussions/${discussionId}/messages`,
   meetings: (eventId: string) => `events/${eventId}/meetings`,
   meeting: (eventId: string, meetingId: string) => `events/${eventId}/meetings/${meetingId}`,
+  /** An attendee's published meeting slots ({@link StoredTimeSlot}). */
+  timeSlots: (eventId: string, attendeeId: string) =>
+    `events/${eventId}/attendees/${attendeeId}/timeSlots`,
+  timeSlot: (eventId: string, attendeeId: string, slotId: string) =>
+    `events/${eventId}/attendees/${attendeeId}/timeSlots/${slotId}`,
+  /** Per-event back-end settings the app never reads ({@link StoredMeetingRules}). */
+  meetingRules: (eventId: string) => `backend/meetingRules/events/${eventId}`,
   /** Ticket registry by code ({@link StoredTicket}), used by the check-in function. */
   ticket: (eventId: string, code: string) => `events/${eventId}/tickets/${code}`,
   tickets: (eventId: string) => `events/${eventId}/tickets`,
@@ -153,6 +160,19 @@ export interface StoredMeeting {
   forced: boolean;
   cancelled: boolean;
   participants: StoredMeetingParticipant[];
+}
+
+export interface StoredTimeSlot {
+  id: string;
+  start: string;
+  stop: string;
+  status: 'available' | 'unavailable';
+  duration?: string;
+}
+
+export interface StoredMeetingRules {
+  /** The most meetings one attendee may request in the event. */
+  meetingLimit: number;
 }
 
 export interface StoredTicket {

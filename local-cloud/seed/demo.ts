@@ -5,6 +5,7 @@ import {
   type StoredEvent,
   type StoredMeeting,
   type StoredTicket,
+  type StoredTimeSlot,
 } from '../api/data';
 import { userEventCopy } from '../api/backend';
 import { picturePath, pictureUrl } from '../images/urls';
@@ -1059,9 +1060,101 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
       ],
     },
   ];
+  // Beside those: a request of the attendee that waits for its answer, an accepted meeting of
+  // three on the middle day, and a request that waits for the demo exhibitor.
+  const [colleague, visitor] = [running.attendees[2], running.attendees[3]];
+  const middleDay = addDays(running.spec.firstDay, 1);
+  const self = { attendeeId: `att-${attendee.uid}`, userId: attendee.uid };
+  if (colleague && visitor) {
+    meetings.push(
+      {
+        id: 'meeting-4',
+        name: 'Product walkthrough',
+        start: zonedIso(lastDay, 11, 0, zone),
+        stop: zonedIso(lastDay, 11, 30, zone),
+        message: 'I would love to show you what we built.',
+        forced: false,
+        cancelled: false,
+        participants: [
+          { ...self, status: 'accepted' },
+          { attendeeId: colleague.id, userId: colleague.userId, status: 'pending' },
+        ],
+      },
+      {
+        id: 'meeting-5',
+        name: 'Roundtable follow-up',
+        start: zonedIso(middleDay, 18, 0, zone),
+        stop: zonedIso(middleDay, 18, 45, zone),
+        location: 'Meeting room 3',
+        forced: false,
+        cancelled: false,
+        participants: [
+          { ...self, status: 'accepted' },
+          { attendeeId: friend.id, userId: friend.userId, status: 'accepted' },
+          { attendeeId: visitor.id, userId: visitor.userId, status: 'accepted' },
+        ],
+      },
+      {
+        id: 'meeting-6',
+        name: 'Booth demo request',
+        start: zonedIso(lastDay, 16, 0, zone),
+        stop: zonedIso(lastDay, 16, 20, zone),
+        forced: false,
+        cancelled: false,
+        participants: [
+          { attendeeId: visitor.id, userId: visitor.userId, status: 'accepted' },
+          {
+            attendeeId: `att-${demoAccounts.exhibitor.uid}`,
+            userId: demoAccounts.exhibitor.uid,
+            status: 'pending',
+          },
+        ],
+      },
+    );
+  }
   meetings.forEach((meeting) =>
     plan.put(paths.meeting(running.spec.id, meeting.id), { ...meeting }),
   );
+
+  // The attendee's own meeting slots in the running event: one already past, two ahead.
+  const ownSlots: StoredTimeSlot[] = [
+    [running.spec.firstDay, 13],
+    [lastDay, 9],
+    [lastDay, 12],
+  ].map(([day, hour], i) => ({
+    id: `own-slot-${i + 1}`,
+    start: zonedIso(day as Day, hour as number, 0, zone),
+    stop: zonedIso(day as Day, hour as number, 30, zone),
+    status: 'available',
+    duration: '30m',
+  }));
+  ownSlots.forEach((slot) =>
+    plan.put(paths.timeSlot(running.spec.id, self.attendeeId, slot.id), { ...slot }),
+  );
+
+  // The most meetings one attendee may hold, per event.
+  plan.put(paths.meetingRules(running.spec.id), { meetingLimit: 8 });
+  plan.put(paths.meetingRules(byKind('upcoming').spec.id), { meetingLimit: 3 });
+
+  // Six attendees of the upcoming event (which books in slots) publish slots on both days:
+  // some taken, and every one of the last attendee's.
+  const upcoming = byKind('upcoming');
+  upcoming.attendees.slice(0, 6).forEach((person, p) => {
+    for (let d = 0; d < upcoming.spec.days; d++) {
+      const day = addDays(upcoming.spec.firstDay, d);
+      for (let h = 0; h < 3; h++) {
+        const hour = 9 + p + h * 2;
+        const slot: StoredTimeSlot = {
+          id: `slot-${person.id}-${d}-${h}`,
+          start: zonedIso(day, hour, 0, upcoming.spec.zone),
+          stop: zonedIso(day, hour, 30, upcoming.spec.zone),
+          status: p === 5 || (h + d + p) % 4 === 1 ? 'unavailable' : 'available',
+          duration: '30m',
+        };
+        plan.put(paths.timeSlot(upcoming.spec.id, person.id, slot.id), { ...slot });
+      }
+    }
+  });
 
   // Conversations: each participant has a copy; messages live once per conversation, and the
   // back end's record names who takes part.

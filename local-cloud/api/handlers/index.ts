@@ -16,6 +16,7 @@ import { handlers as notifications } from './notifications';
 import { handlers as organiser } from './organiser';
 import { handlers as profile } from './profile';
 import { handlers as speakers } from './speakers';
+import { handlers as timeSlots } from './timeSlots';
 import { handlers as tracks } from './tracks';
 import { handlers as translations } from './translations';
 
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...profile,
   ...organiser,
   ...myAgenda,
+  ...timeSlots,
   ...tracks,
   ...discussions,
   ...conversations,
