@@ -98,6 +98,8 @@ export type SharedParamList = {
     maxLength?: number;
     multiline?: boolean;
     screenTitle?: string;
+    /** The opener's route key, handed back with the result. */
+    openerKey?: string;
   };
   HomeEventTicketList: EventParams;
   SelectEventScreen: undefined;

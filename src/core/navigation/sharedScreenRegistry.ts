@@ -16,6 +16,7 @@ import { SpeakerList } from '@/home/speakers/SpeakerList';
 import { HomeEventTicketList } from '@/home/tickets/HomeEventTicketList';
 import { ExhibitorDetailContactUs } from '@/exhibitors/contact/ExhibitorDetailContactUs';
 import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
+import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
 
@@ -51,6 +52,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   SpeakerDetail: { component: SpeakerDetail },
   ExhibitorList: { component: ExhibitorList },
   ExhibitorDetailContactUs: { component: ExhibitorDetailContactUs },
+  TextInputScreen: { component: TextInputScreen },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
