@@ -16,6 +16,8 @@ export const queryFreshness = {
   availableReactions: { staleTime: 300000 },
   /** Only the live notification listener writes the unread count. */
   notificationBadgeCount: { staleTime: Infinity },
+  /** An attendee read on opening a booking or profile screen is taken as it is for 30 s. */
+  attendee: { staleTime: 30000 },
 } as const;
 
 /**

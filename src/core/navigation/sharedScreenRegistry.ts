@@ -16,6 +16,8 @@ import { SpeakerList } from '@/home/speakers/SpeakerList';
 import { HomeEventTicketList } from '@/home/tickets/HomeEventTicketList';
 import { ExhibitorDetailContactUs } from '@/exhibitors/contact/ExhibitorDetailContactUs';
 import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
+import { HomeAttendeeBookMeetingDetail } from '@/networking/booking/HomeAttendeeBookMeetingDetail';
+import { HomeAttendeeBookMeetingList } from '@/networking/booking/HomeAttendeeBookMeetingList';
 import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
@@ -53,6 +55,8 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   ExhibitorList: { component: ExhibitorList },
   ExhibitorDetailContactUs: { component: ExhibitorDetailContactUs },
   TextInputScreen: { component: TextInputScreen },
+  HomeAttendeeBookMeetingList: { component: HomeAttendeeBookMeetingList },
+  HomeAttendeeBookMeetingDetail: { component: HomeAttendeeBookMeetingDetail },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {

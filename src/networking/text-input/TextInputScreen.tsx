@@ -60,6 +60,10 @@ function SaveButton({ onPress, label }: { onPress: () => void; label: string }) 
   );
 }
 
+function saveHeader(onPress: () => void, label: string) {
+  return { headerRight: () => <SaveButton onPress={onPress} label={label} /> };
+}
+
 /** One text of a form, edited full screen; Save hands it back to the opener and goes back. */
 export function TextInputScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
@@ -87,8 +91,7 @@ export function TextInputScreen({ route, navigation }: Props) {
   }, [field, text, openerKey, navigation]);
 
   useLayoutEffect(() => {
-    const label = t('screenTitleTextInputScreenRight', 'Save');
-    navigation.setOptions({ headerRight: () => <SaveButton onPress={save} label={label} /> });
+    navigation.setOptions(saveHeader(save, t('screenTitleTextInputScreenRight', 'Save')));
   }, [navigation, save, t]);
 
   return (
