@@ -1121,10 +1121,10 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
     [running.spec.firstDay, 13],
     [lastDay, 9],
     [lastDay, 12],
-  ].map(([day, hour], i) => ({
+  ].map(([slotDay, hour], i) => ({
     id: `own-slot-${i + 1}`,
-    start: zonedIso(day as Day, hour as number, 0, zone),
-    stop: zonedIso(day as Day, hour as number, 30, zone),
+    start: zonedIso(slotDay as Day, hour as number, 0, zone),
+    stop: zonedIso(slotDay as Day, hour as number, 30, zone),
     status: 'available',
     duration: '30m',
   }));
@@ -1141,13 +1141,13 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
   const upcoming = byKind('upcoming');
   upcoming.attendees.slice(0, 6).forEach((person, p) => {
     for (let d = 0; d < upcoming.spec.days; d++) {
-      const day = addDays(upcoming.spec.firstDay, d);
+      const slotDay = addDays(upcoming.spec.firstDay, d);
       for (let h = 0; h < 3; h++) {
         const hour = 9 + p + h * 2;
         const slot: StoredTimeSlot = {
           id: `slot-${person.id}-${d}-${h}`,
-          start: zonedIso(day, hour, 0, upcoming.spec.zone),
-          stop: zonedIso(day, hour, 30, upcoming.spec.zone),
+          start: zonedIso(slotDay, hour, 0, upcoming.spec.zone),
+          stop: zonedIso(slotDay, hour, 30, upcoming.spec.zone),
           status: p === 5 || (h + d + p) % 4 === 1 ? 'unavailable' : 'available',
           duration: '30m',
         };
