@@ -16,6 +16,7 @@ import { SpeakerList } from '@/home/speakers/SpeakerList';
 import { HomeEventTicketList } from '@/home/tickets/HomeEventTicketList';
 import { ExhibitorDetailContactUs } from '@/exhibitors/contact/ExhibitorDetailContactUs';
 import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
+import { HomeAttendeeBookDirectMeeting } from '@/networking/booking/HomeAttendeeBookDirectMeeting';
 import { HomeAttendeeBookMeetingDetail } from '@/networking/booking/HomeAttendeeBookMeetingDetail';
 import { HomeAttendeeBookMeetingList } from '@/networking/booking/HomeAttendeeBookMeetingList';
 import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
@@ -55,6 +56,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   ExhibitorList: { component: ExhibitorList },
   ExhibitorDetailContactUs: { component: ExhibitorDetailContactUs },
   TextInputScreen: { component: TextInputScreen },
+  HomeAttendeeBookDirectMeeting: { component: HomeAttendeeBookDirectMeeting },
   HomeAttendeeBookMeetingList: { component: HomeAttendeeBookMeetingList },
   HomeAttendeeBookMeetingDetail: { component: HomeAttendeeBookMeetingDetail },
 };

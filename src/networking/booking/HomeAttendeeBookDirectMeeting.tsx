@@ -1,0 +1,332 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useEventRecord } from '@/core/event/useEventRecord';
+import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
+import { dayjs } from '@/core/services/dates';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useTextInputResult } from '@/networking/text-input/textInputResult';
+import { bookMeeting } from '@/networking/store/attendeeTimeSlotsSlice';
+import { DateTimePicker } from '@/platform/datePicker';
+import { AppText } from '@/ui/theme/AppText';
+import { StyleConstants } from '@/ui/theme/StyleConstants';
+
+import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
+import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
+
+type Props = SharedScreenProps<'HomeAttendeeBookDirectMeeting'>;
+
+export const DURATIONS = [10, 15, 20, 30, 40, 45, 50, 60] as const;
+
+/** The next full hour on the device clock, or the event's start when that lies ahead. */
+export function setInitialDate(eventStart: string | null | undefined, now = Date.now()): Date {
+  const start = eventStart ? Date.parse(eventStart) : NaN;
+  if (Number.isFinite(start) && start >= now) return new Date(start);
+  return dayjs(now).startOf('hour').add(1, 'hour').toDate();
+}
+
+export type DirectTexts = { title: string; location: string; message: string };
+
+export type BookDirectMeetingViewProps = {
+  eventId: string;
+  attendeeId: string;
+  texts: DirectTexts;
+  start: Date;
+  duration: number;
+  pending: boolean;
+  onEditText: (field: 'name' | 'location' | 'message') => void;
+  onOpenPicker: () => void;
+  onDuration: (minutes: number) => void;
+};
+
+function Row({
+  icon,
+  children,
+  onPress,
+  testID,
+}: {
+  icon: React.ReactElement;
+  children: React.ReactNode;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const body = (
+    <View style={styles.row}>
+      <View style={styles.icon}>{icon}</View>
+      <View style={styles.rowBody}>{children}</View>
+    </View>
+  );
+  return onPress ? (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
+      {body}
+    </TouchableOpacity>
+  ) : (
+    <View testID={testID}>{body}</View>
+  );
+}
+
+const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
+  <MaterialIcons name={name} size={22} color={StyleConstants.DARK_COLOR} />
+);
+
+export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
+  const { t } = useTranslation();
+  const { texts, pending } = props;
+  const idle = !pending;
+  const shown = (value: string, placeholder: string) => (
+    <AppText style={value ? styles.value : styles.placeholder}>{value || placeholder}</AppText>
+  );
+  return (
+    <ScrollView style={styles.screen}>
+      <AttendeeHeaderSmall eventId={props.eventId} attendeeId={props.attendeeId} />
+      <Row
+        icon={icon('title')}
+        testID="direct-booking.title"
+        onPress={idle ? () => props.onEditText('name') : undefined}
+      >
+        {shown(
+          texts.title,
+          t('attendeeBookMeetingTitlePlaceholder', 'Add a meeting title (required)'),
+        )}
+      </Row>
+      <Row
+        icon={icon('today')}
+        testID="direct-booking.datetime"
+        onPress={idle ? props.onOpenPicker : undefined}
+      >
+        <AppText style={styles.value}>{dayjs(props.start).format('LLL')}</AppText>
+      </Row>
+      <Row icon={icon('timer')} testID="direct-booking.duration">
+        <View style={styles.chips}>
+          {DURATIONS.map((minutes) => {
+            const chosen = minutes === props.duration;
+            return (
+              <TouchableOpacity
+                key={minutes}
+                disabled={pending}
+                onPress={() => props.onDuration(minutes)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen, disabled: pending }}
+                style={[styles.chip, chosen ? styles.chipChosen : null]}
+                testID={`direct-booking.duration.${minutes}`}
+              >
+                <AppText style={chosen ? styles.chipTextChosen : styles.chipText}>
+                  {t(`agendaListAddSlotDuration${minutes}m`, `${minutes} min`)}
+                </AppText>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </Row>
+      <Row
+        icon={icon('location-pin')}
+        testID="direct-booking.location"
+        onPress={idle ? () => props.onEditText('location') : undefined}
+      >
+        {shown(
+          texts.location,
+          t('attendeeBookMeetingLocationPlaceholder', 'Add location (useful for on-site events)'),
+        )}
+      </Row>
+      <Row
+        icon={icon('message')}
+        testID="direct-booking.message"
+        onPress={idle ? () => props.onEditText('message') : undefined}
+      >
+        {shown(texts.message, t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message'))}
+      </Row>
+    </ScrollView>
+  );
+}
+
+function BookButton({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="direct-booking.book">
+      <AppText style={styles.book}>{label}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+function BookingSpinner() {
+  return (
+    <ActivityIndicator
+      size="small"
+      color={StyleConstants.DARK_COLOR}
+      testID="direct-booking.pending"
+    />
+  );
+}
+
+/** A meeting request at a freely chosen start and length. */
+export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const { eventId, attendeeId, from } = route.params;
+  const dispatch = useAppDispatch();
+  const { data: event } = useEventRecord(eventId);
+  // Taken from the record held at the first display; a record that arrives later changes nothing.
+  const initialStart = useRef<Date | null>(null);
+  if (initialStart.current === null) initialStart.current = setInitialDate(event?.startDate);
+  const [start, setStart] = useState<Date>(initialStart.current);
+  const [duration, setDuration] = useState(30);
+  const [texts, setTexts] = useState<DirectTexts>({ title: '', location: '', message: '' });
+  const [pickerShown, setPickerShown] = useState(false);
+  const [pending, setPending] = useState(false);
+
+  useTextInputResult(route.key, (field, data) => {
+    if (field === 'name') setTexts((old) => ({ ...old, title: data }));
+    else if (field === 'location') setTexts((old) => ({ ...old, location: data }));
+    else if (field === 'message') setTexts((old) => ({ ...old, message: data }));
+  });
+
+  const onBookMeeting = useCallback(async () => {
+    const alert = (titleKey: string, messageKey: string, message: string) =>
+      bookMeetingErrorAlert(t, t(titleKey, 'Failed to book a meeting'), t(messageKey, message));
+    if (texts.title === '') {
+      alert(
+        'attendeeBookMeetingNameRequiredTitle',
+        'attendeeBookMeetingNameRequiredMessage',
+        'Meeting title is a required field.',
+      );
+      return;
+    }
+    setPending(true);
+    try {
+      const stop = new Date(start.getTime() + duration * 60000);
+      const result = await dispatch(
+        bookMeeting({
+          eventId,
+          attendeeId,
+          body: {
+            type: 'direct',
+            name: texts.title,
+            ...(texts.message ? { message: texts.message } : {}),
+            ...(texts.location ? { location: texts.location } : {}),
+            start,
+            stop,
+          },
+        }),
+      );
+      const meetingId = bookMeeting.fulfilled.match(result)
+        ? result.payload.response.id
+        : undefined;
+      const code = bookMeeting.rejected.match(result) ? result.payload?.error : undefined;
+      if (meetingId) {
+        bookMeetingAlert(navigation, eventId, meetingId, t, from !== 'networking');
+      } else if (code === 'OutsideEventIntervalError') {
+        alert(
+          'attendeeBookMeetingOutsideErrorTitle',
+          'attendeeBookMeetingOutsideErrorMessage',
+          'Requested time is not within the event days, please try again.',
+        );
+      } else if (code === 'MeetingLimitReached') {
+        alert(
+          'attendeeBookMeetingLimitReachedTitle',
+          'attendeeBookMeetingLimitReachedMessage',
+          'You have reached your meeting limit. Note that other people can still book a meeting with you.',
+        );
+      } else {
+        alert(
+          'attendeeBookMeetingErrorTitle',
+          'attendeeBookMeetingErrorMessage',
+          'Could not complete your action, please try again.',
+        );
+      }
+    } catch {
+      alert(
+        'attendeeBookMeetingErrorTitle',
+        'attendeeBookMeetingErrorMessage',
+        'Could not complete your action, please try again.',
+      );
+    } finally {
+      setPending(false);
+    }
+  }, [texts, start, duration, dispatch, eventId, attendeeId, navigation, t, from]);
+
+  useLayoutEffect(() => {
+    const label = t('attendeeBookMeetingHeaderRightBook', 'Book now');
+    navigation.setOptions({
+      headerRight: pending
+        ? BookingSpinner
+        : () => <BookButton onPress={() => void onBookMeeting()} label={label} />,
+    });
+  }, [navigation, pending, onBookMeeting, t]);
+
+  const onEditText = (field: 'name' | 'location' | 'message') => {
+    const open = {
+      name: {
+        value: texts.title,
+        placeholder: t('attendeeBookMeetingTitlePlaceholder', 'Add a meeting title (required)'),
+        maxLength: 100,
+        screenTitle: t('attendeeBookMeetingTitleTitle', 'Meeting title'),
+      },
+      location: {
+        value: texts.location,
+        placeholder: t(
+          'attendeeBookMeetingLocationPlaceholder',
+          'Add location (useful for on-site events)',
+        ),
+        maxLength: 200,
+        screenTitle: t('attendeeBookMeetingLocationTitle', 'Location'),
+      },
+      message: {
+        value: texts.message,
+        placeholder: t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message'),
+        maxLength: 1000,
+        multiline: true,
+        screenTitle: t('attendeeBookMeetingMessageTitle', 'Message'),
+      },
+    }[field];
+    navigation.navigate('TextInputScreen', { field, ...open, openerKey: route.key });
+  };
+
+  return (
+    <>
+      <BookDirectMeetingView
+        eventId={eventId}
+        attendeeId={attendeeId}
+        texts={texts}
+        start={start}
+        duration={duration}
+        pending={pending}
+        onEditText={onEditText}
+        onOpenPicker={() => setPickerShown(true)}
+        onDuration={setDuration}
+      />
+      <DateTimePicker
+        isVisible={pickerShown}
+        mode="datetime"
+        date={start}
+        onConfirm={(picked) => {
+          setPickerShown(false);
+          setStart(picked);
+        }}
+        onCancel={() => setPickerShown(false)}
+        cancelText={t('agendaListAddSlotTimePickerCancel', 'Cancel')}
+        confirmText={t('agendaListAddSlotTimePickerConfirm', 'Confirm')}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  icon: { width: 32 },
+  rowBody: { flex: 1 },
+  value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
+  placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minWidth: 90,
+    borderRadius: 8,
+    paddingVertical: 8,
+    alignItems: 'center',
+    backgroundColor: StyleConstants.SPECIAL_LIGHT_COLOR,
+  },
+  chipChosen: { backgroundColor: StyleConstants.PRIMARY_COLOR },
+  chipText: { color: StyleConstants.DARK_COLOR },
+  chipTextChosen: { color: StyleConstants.WHITE_COLOR },
+  book: { fontSize: 16 },
+});
