@@ -30,6 +30,7 @@ function Opener() {
     <>
       <Text testID={`${name}.title`}>{title}</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${name}.edit`}
         onPress={() =>
           navigation.navigate('TextInputScreen', {
@@ -41,7 +42,11 @@ function Opener() {
           })
         }
       />
-      <TouchableOpacity testID={`${name}.next`} onPress={() => navigation.navigate('Second', {})} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={`${name}.next`}
+        onPress={() => navigation.navigate('Second', {})}
+      />
     </>
   );
 }

@@ -34,6 +34,7 @@ export function TextInputView({
   return (
     <View style={styles.screen}>
       <TextInput
+        accessibilityLabel={placeholder}
         ref={inputRef}
         style={[styles.field, { maxHeight }]}
         value={text}
