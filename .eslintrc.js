@@ -68,7 +68,7 @@ const LABELLED_IMAGES = {
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['react-native-a11y'],
+  plugins: ['react-native-a11y', 'simple-import-sort'],
   ignorePatterns: [
     'node_modules/',
     'dist/',
@@ -84,6 +84,19 @@ module.exports = {
     // `void promise` marks a call whose result is deliberately not awaited.
     'no-void': 'off',
     'no-duplicate-imports': 'error',
+    // Node built-ins; libraries; the app's aliases (@/, @local-cloud/, @test/); relative files, a blank line between.
+    // Side-effect imports keep their order: after the other libraries, first among the aliases.
+    'simple-import-sort/imports': [
+      'error',
+      {
+        groups: [
+          ['^node:'],
+          ['^@?\\w', '^\\u0000@?\\w'],
+          ['^\\u0000(@/|@local-cloud/|@test/)', '^(@/|@local-cloud/|@test/)'],
+          ['^\\u0000\\.', '^\\.'],
+        ],
+      },
+    ],
     'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS, patterns: RESTRICTED_PATTERNS }],
     'no-restricted-syntax': ['error', NO_SECRETS_IN_LOGS, NO_PLUGIN_ZONE_CALLS, LABELLED_IMAGES],
     // Pressables and inputs say what they are; accessibility props hold valid values.

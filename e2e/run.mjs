@@ -5,8 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startStaticServer } from '../scripts/static-server.mjs';
-
-import { PHONE_VIEWPORT, launchBrowser } from './browser.mjs';
+import { launchBrowser, PHONE_VIEWPORT } from './browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { PHONE_VIEWPORT, launchBrowser } from './browser.mjs';
+import { launchBrowser, PHONE_VIEWPORT } from './browser.mjs';
 import { shotPath, signIn } from './helpers.mjs';
 import { qrCodeVideo } from './qrVideo.mjs';
 

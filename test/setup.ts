@@ -1,4 +1,5 @@
 // First: its afterEach hook must precede the testing library's.
+// eslint-disable-next-line simple-import-sort/imports -- the set-up runs in this order
 import './atTestEnd';
 import { server } from '@local-cloud/api/server';
 import { localCamera, localDevice } from '@local-cloud/device';

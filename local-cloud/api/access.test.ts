@@ -1,5 +1,4 @@
 import { demoEventIds } from '../seed';
-
 import { overrideApi } from './server';
 import { API, call, CHECK_IN, DEV_API, IMAGES, ROOT, seed, tokenOf } from './testUtils';
 

@@ -1,4 +1,3 @@
-import { db } from './db';
 import {
   paths,
   SHARD_COUNT,
@@ -6,6 +5,7 @@ import {
   type StoredEvent,
   type StoredUserEvent,
 } from './data';
+import { db } from './db';
 import { ApiError } from './framework';
 import { hashText } from './hash';
 

@@ -1,8 +1,8 @@
 // The back end's discussion board over local Firestore: topics, messages with per-user
 // reactions, and the change documents the topic screen listens to. Shared by the REST handlers
 // and the "discussionsActions" callable.
-import { db, newId } from './db';
 import { paths } from './data';
+import { db, newId } from './db';
 
 export interface StoredDiscussion {
   id: string;

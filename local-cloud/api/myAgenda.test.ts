@@ -1,7 +1,6 @@
 import { localCloud } from '@local-cloud/firebase';
 
 import { demoAccounts, demoEventIds } from '../seed';
-
 import { API, call, seed, tokenOf } from './testUtils';
 
 const live = demoEventIds.running;

@@ -1,7 +1,6 @@
 import { encodeQr } from '../images/qr';
-
-import { call, DEV_API, IMAGES, ROOT } from './testUtils';
 import { imageHosts } from './config';
+import { call, DEV_API, IMAGES, ROOT } from './testUtils';
 
 const file = (language: string, root = ROOT) => `${root}/i18n/${language}/translation160.json`;
 

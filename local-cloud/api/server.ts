@@ -1,7 +1,7 @@
 import { setupServer } from 'msw/node';
 
 import { handlers } from './handlers';
-import { override, type Override } from './overrides';
+import { type Override, override } from './overrides';
 
 /** The local back end for jest (test/setup.ts starts and resets it). */
 export const server = setupServer(...handlers);

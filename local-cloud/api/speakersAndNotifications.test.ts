@@ -1,9 +1,7 @@
 import { NotificationModel } from '@/home/notifications/notificationModel';
-
 import { localCloud } from '@local-cloud/firebase';
 
 import { demoAccounts, demoEventIds } from '../seed';
-
 import { paths } from './data';
 import { API, call, seed, tokenOf } from './testUtils';
 

@@ -1,8 +1,7 @@
 // Helpers for the stand-in's own tests: seed the demo, get an ID token, call an address.
 import { localCloud } from '@local-cloud/firebase';
 
-import { seedDemo, demoAccounts, type DemoAccount } from '../seed';
-
+import { type DemoAccount, demoAccounts, seedDemo } from '../seed';
 import { backendRoots, checkInAddresses, imageHosts } from './config';
 
 export const API = `${backendRoots[0]}/api/`;

@@ -1,7 +1,6 @@
 import { localCloud } from '@local-cloud/firebase';
 
 import { demoAccounts, demoEventIds, demoOrgId } from '../seed';
-
 import { API, call, CHECK_IN, seed, tokenOf } from './testUtils';
 
 const live = demoEventIds.running;

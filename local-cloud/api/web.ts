@@ -4,7 +4,6 @@ import { localCloud, registerDevAccounts } from '@local-cloud/firebase';
 import { persistInBrowser } from '@local-cloud/firebase/persistence';
 
 import { applyInviteRules, demoAccounts, seedDemo, type SeedOptions } from '../seed';
-
 import { worker } from './browser';
 import { db } from './db';
 

@@ -1,11 +1,10 @@
 import { JSDOM } from 'jsdom';
 
+import { auth, dynamicLinks, messaging } from '@/platform/firebase';
 import { localCloud, registerDevAccounts } from '@local-cloud/firebase';
 import { persistLocalCloud } from '@local-cloud/firebase/persistence';
-import { auth, dynamicLinks, messaging } from '@/platform/firebase';
 
 import { localCamera } from '../device/camera';
-
 import { mountDevPanel } from './devPanel';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,14 +3,13 @@
 // account.
 // Plain DOM, outside React, so it never touches the app's own tree.
 
+import { postAsAnotherAttendee } from '../api/discussionStore';
 import { localCamera } from '../device/camera';
 import { getDevAccounts, localCloud } from '../firebase';
 import { replyAsOtherParticipant } from '../firebase/functions/conversationReply';
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
-import { postAsAnotherAttendee } from '../api/discussionStore';
 import { BUSY_TOPIC } from '../seed/discussionBoard';
 import { demoEventIds } from '../seed/settings';
-
 import { sendTestNotification } from './sendNotification';
 
 const PANEL_ID = 'kivento-dev-panel';

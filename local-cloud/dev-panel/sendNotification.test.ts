@@ -1,9 +1,8 @@
 import { NotificationModel } from '@/home/notifications/notificationModel';
 
+import { seed, tokenOf } from '../api/testUtils';
 import { localCloud } from '../firebase';
 import { demoAccounts, demoEventIds } from '../seed';
-import { seed, tokenOf } from '../api/testUtils';
-
 import { sendTestNotification } from './sendNotification';
 
 test('writes a decodable notification for the signed-in user about their current event', async () => {

@@ -1,5 +1,5 @@
+import { auth, EmailAuthProvider, isNativeFirebaseError, type User } from '@/platform/firebase';
 import { localCloud } from '@local-cloud/firebase';
-import { EmailAuthProvider, auth, isNativeFirebaseError, type User } from '@/platform/firebase';
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'secret-123';

@@ -1,5 +1,5 @@
+import { database, type DataSnapshot, ServerValue } from '@/platform/firebase';
 import { localCloud } from '@local-cloud/firebase';
-import { ServerValue, database, type DataSnapshot } from '@/platform/firebase';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,18 +1,18 @@
-import { localCloud } from '@local-cloud/firebase';
-import { firestoreRules } from '@local-cloud/firebase/firestoreRules';
 import {
-  Timestamp,
   arrayRemove,
   arrayUnion,
   deleteField,
+  type DocumentChange,
   firestore,
   increment,
   isTimestamp,
-  serverTimestamp,
-  type DocumentChange,
   type Query,
   type QuerySnapshot,
+  serverTimestamp,
+  Timestamp,
 } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
+import { firestoreRules } from '@local-cloud/firebase/firestoreRules';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -2,11 +2,11 @@
 // live listeners see like client writes, faults and the offline switch.
 
 import {
-  LocalDocumentReference,
-  LocalFirestore,
   collectionPathOf,
   decodeForAdmin,
   documentPathOf,
+  LocalDocumentReference,
+  LocalFirestore,
   updateMutation,
 } from './firestoreClient';
 import { type AccessGuard, FirestoreEngine, type Mutation } from './firestoreEngine';

@@ -1,12 +1,15 @@
 // The app's side of local Cloud Firestore: references, queries, snapshots, batches and
 // transactions in the namespaced style of the native SDK.
 
+import { randomId } from './clone';
 import { FirebaseError, trimSlashes } from './errors';
 import {
   type DocEvent,
   type FirestoreEngine,
+  firestoreError,
   KEY,
   type Mutation,
+  parentPath,
   type QueryCursor,
   type QueryEvent,
   type QueryFilter,
@@ -14,22 +17,19 @@ import {
   type QuerySpec,
   type RawChange,
   type ViewDoc,
-  firestoreError,
-  parentPath,
 } from './firestoreEngine';
 import {
-  type DocData,
-  type ServerTimestampBehavior,
-  type Value,
   decodeValue,
+  type DocData,
   encodeValue,
   encodeWriteData,
   encodeWriteValue,
   getField,
+  type ServerTimestampBehavior,
   splitFieldPath,
+  type Value,
   valuesEqual,
 } from './firestoreValues';
-import { randomId } from './clone';
 
 type AnyData = Record<string, unknown>;
 

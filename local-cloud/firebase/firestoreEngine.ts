@@ -1,23 +1,23 @@
 // Local Cloud Firestore: the server's documents, the client's view of them (server state plus
 // its own writes not yet confirmed), the write queue and the live listeners.
 
-import { FaultQueue, FirebaseError, bareCode, pathMatches } from './errors';
+import { bareCode, FaultQueue, FirebaseError, pathMatches } from './errors';
 import {
+  comparePaths,
+  compareValues,
   type DocData,
   FieldValue,
-  PendingServerTime,
-  RefValue,
-  Timestamp,
-  type Value,
-  type WriteData,
-  type WriteValue,
-  compareValues,
-  comparePaths,
   fromJson,
   getField,
   isMap,
+  PendingServerTime,
+  RefValue,
+  Timestamp,
   toJson,
+  type Value,
   valuesEqual,
+  type WriteData,
+  type WriteValue,
 } from './firestoreValues';
 import { later, safely } from './schedule';
 

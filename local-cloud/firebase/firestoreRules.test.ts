@@ -1,5 +1,5 @@
-import { localCloud } from '@local-cloud/firebase';
 import { auth, firestore, serverTimestamp } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
 
 const admin = localCloud.firestore;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 // Local callable Cloud Functions: a registry of handlers that receive the caller's auth.
 
 import { cloneJson } from './clone';
-import { FaultQueue, FunctionsError, bareCode } from './errors';
+import { bareCode, FaultQueue, FunctionsError } from './errors';
 
 const CALLABLE_CODES = new Set([
   'ok',

@@ -1,14 +1,14 @@
 import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 
+import { auth } from '@/platform/firebase';
 import { localCloud } from '@local-cloud/firebase';
 import {
   indexedDbSnapshotStore,
+  type Persistence,
   persistInBrowser,
   persistLocalCloud,
-  type Persistence,
   type SnapshotStore,
 } from '@local-cloud/firebase/persistence';
-import { auth } from '@/platform/firebase';
 
 type Browser = { indexedDB?: IDBFactory; localStorage?: unknown };
 const browser = globalThis as Browser;

@@ -1,7 +1,6 @@
-import { HttpsError, localCloud } from '@local-cloud/firebase';
 import {
-  AuthorizationStatus,
   analytics,
+  AuthorizationStatus,
   crashlytics,
   dynamicLinks,
   firebaseApp,
@@ -9,11 +8,12 @@ import {
   functions,
   isNativeFirebaseError,
   messaging,
-  storage,
   type RemoteMessage,
+  storage,
   type TaskSnapshot,
 } from '@/platform/firebase';
 import { toDynamicLink } from '@/platform/firebase/dynamicLinkUrl';
+import { HttpsError, localCloud } from '@local-cloud/firebase';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

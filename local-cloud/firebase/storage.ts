@@ -3,7 +3,7 @@
 
 import { randomId } from './clone';
 import { storageBucket } from './config';
-import { FaultQueue, FirebaseError, bareCode, pathMatches, trimSlashes } from './errors';
+import { bareCode, FaultQueue, FirebaseError, pathMatches, trimSlashes } from './errors';
 import { safely } from './schedule';
 
 const MESSAGES: Record<string, string> = {

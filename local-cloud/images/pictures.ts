@@ -2,7 +2,6 @@
 // address the seed hands out shows something recognisable in the browser.
 
 import { hashText } from '../api/hash';
-
 import { qrSvg } from './qr';
 
 export type PictureKind = 'logo' | 'avatar' | 'cover' | 'session' | 'floormap' | 'banner' | 'file';

@@ -1,5 +1,4 @@
 import { seedImageHost } from '../api/config';
-
 import type { PictureKind } from './pictures';
 
 /** Path (no leading "/") of a generated picture on the image host. */

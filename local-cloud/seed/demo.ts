@@ -1,3 +1,4 @@
+import { userEventCopy } from '../api/backend';
 import {
   paths,
   SHARD_COUNT,
@@ -7,23 +8,21 @@ import {
   type StoredTicket,
   type StoredTimeSlot,
 } from '../api/data';
-import { userEventCopy } from '../api/backend';
 import { picturePath, pictureUrl } from '../images/urls';
-
+import { seedDiscussionBoard } from './discussionBoard';
 import { createRandom, type Random } from './random';
+import { demoPerson, seedComments, seedPresence, seedQuestions, talkPeople } from './sessionTalk';
 import {
   DEFAULT_SEED,
+  type DemoAccount,
   demoAccounts,
   demoEventIds,
   demoInviteCodes,
   demoOrgId,
-  type DemoAccount,
 } from './settings';
-import { addDays, isoPlusMinutes, toDay, zonedIso, type Day } from './time';
-import * as W from './words';
-import { seedDiscussionBoard } from './discussionBoard';
-import { demoPerson, seedComments, seedPresence, seedQuestions, talkPeople } from './sessionTalk';
+import { addDays, type Day, isoPlusMinutes, toDay, zonedIso } from './time';
 import { seedVideoSessions } from './videoSessions';
+import * as W from './words';
 
 export interface SeedOptions {
   /** Seed number; the same number and reference day give the same demo. */

@@ -3,7 +3,6 @@
 // short history with the event assistant.
 import { paths } from '../api/data';
 import { chatMessagesPath } from '../api/handlers/chatMessages';
-
 import type { Random } from './random';
 import type { TalkPerson } from './sessionTalk';
 import * as W from './words';

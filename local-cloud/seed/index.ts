@@ -3,8 +3,7 @@ import { setSkipConfirmationInviteCodes } from '@local-cloud/firebase/functions/
 
 import { paths, type StoredInviteCode } from '../api/data';
 import { db } from '../api/db';
-
-import { buildDemo, SeedReference, SeedTimestamp, type DemoPlan, type SeedOptions } from './demo';
+import { buildDemo, type DemoPlan, type SeedOptions, SeedReference, SeedTimestamp } from './demo';
 
 export { buildDemo, type DemoPlan, type SeedOptions } from './demo';
 export * from './settings';

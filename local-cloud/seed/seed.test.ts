@@ -1,6 +1,6 @@
 import { localCloud } from '@local-cloud/firebase';
 
-import { buildDemo, seedDemo, demoAccounts, demoEventIds, demoInviteCodes } from '.';
+import { buildDemo, demoAccounts, demoEventIds, demoInviteCodes, seedDemo } from '.';
 
 const options = { seed: 11, referenceDay: '2025-06-01' };
 

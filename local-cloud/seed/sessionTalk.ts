@@ -2,7 +2,6 @@
 // the viewers of a live session.
 import type { StoredAttendee } from '../api/data';
 import { pictureUrl } from '../images/urls';
-
 import type { Random } from './random';
 
 export const COMMENT_COUNT = 75;

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import '@/core/i18n';
 import { EventAgendaList } from '@/agenda/event-agenda/EventAgendaTab';
 import { eventAgendaEntries } from '@/agenda/list/agendaDays';
-import '@/core/i18n';
 import { parseScheduleItemDoc, type ScheduleItem } from '@/core/schedule/scheduleItem';
 
 import { DAY, documents, report, time } from './fixtures';

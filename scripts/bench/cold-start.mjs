@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { PHONE_VIEWPORT, launchBrowser } from '../../e2e/browser.mjs';
+import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/browser.mjs';
 import { signIn } from '../../e2e/helpers.mjs';
 import { startStaticServer } from '../static-server.mjs';
 

@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import '@/core/i18n';
 import {
+  type AgendaComment,
   agendaCommentActions,
   selectorAllWithTimezone,
-  type AgendaComment,
 } from '@/agenda/comments/agendaComment';
 import { CommentThread } from '@/agenda/comments/CommentThread';
-import '@/core/i18n';
-import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { eventApi } from '@/core/event/eventApi';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import type { ScheduleItem } from '@/core/schedule/scheduleItem';
+import { type AppStore, createAppStore } from '@/core/store/store';
 import { renderWithProviders } from '@test/render';
 
 import { report, time } from './fixtures';

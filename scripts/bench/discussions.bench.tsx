@@ -3,11 +3,11 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/core/i18n';
+import { daySections } from '@/messaging/discussions/detail/daySections';
 import {
   HomeDiscussionDetailView,
   type TopicViewProps,
 } from '@/messaging/discussions/detail/HomeDiscussionDetail';
-import { daySections } from '@/messaging/discussions/detail/daySections';
 import {
   discussionRows,
   HomeDiscussionListView,
@@ -15,8 +15,8 @@ import {
 } from '@/messaging/discussions/list/HomeDiscussionList';
 import {
   mapMessage,
-  withReaction,
   type MessagePages,
+  withReaction,
 } from '@/messaging/discussions/reactions/reactionCache';
 import type {
   Discussion,

@@ -5,12 +5,12 @@ import '@/core/i18n';
 import { ExhibitorListView } from '@/exhibitors/directory/ExhibitorList';
 import { narrowToHits } from '@/exhibitors/directory/useExhibitorDirectory';
 import {
+  type Exhibitor,
   exhibitorFromDocument,
-  exhibitorsReducer,
   exhibitorsInitialState,
+  exhibitorsReducer,
   fetchAllExhibitors,
   selectExhibitorsByEvent,
-  type Exhibitor,
 } from '@/exhibitors/store/exhibitorsSlice';
 
 import { report, time } from './fixtures';

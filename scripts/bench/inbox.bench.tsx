@@ -5,13 +5,13 @@ import React from 'react';
 
 import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { type AppStore, createAppStore } from '@/core/store/store';
 import { InboxDetailView } from '@/messaging/inbox/detail/InboxDetail';
 import {
   inboxActions,
+  type InboxMessage,
   selectorInboxRows,
   selectorMessages,
-  type InboxMessage,
 } from '@/messaging/inbox/inboxSlice';
 import { InboxListView } from '@/messaging/inbox/list/InboxList';
 import { renderWithProviders } from '@test/render';

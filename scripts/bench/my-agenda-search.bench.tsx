@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import '@/core/i18n';
 import { myAgendaEntries } from '@/agenda/my-agenda/myAgendaEntries';
 import { MyAgendaView } from '@/agenda/my-agenda/MyAgendaTab';
 import { searchAgenda } from '@/agenda/search/agendaSearch';
 import type { MyAgendaItem } from '@/agenda/services/myAgenda';
-import '@/core/i18n';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
 import { report, time } from './fixtures';

@@ -3,8 +3,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { AgendaItem, timeLine } from '@/agenda/row/AgendaItem';
 import '@/core/i18n';
+import { AgendaItem, timeLine } from '@/agenda/row/AgendaItem';
 import { parseScheduleItemDoc, type ScheduleItem } from '@/core/schedule/scheduleItem';
 
 import { documents, report, time, timeBoth } from './fixtures';

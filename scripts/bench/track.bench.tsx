@@ -1,7 +1,7 @@
 import React from 'react';
 
+import '@/core/i18n';
 import type { ScheduleTrackSession } from '@/agenda/services/scheduleTrack';
-import { AgendaTrackDetailComponent } from '@/agenda/track/AgendaTrackDetailComponent';
 import {
   agendaTrackCommentActions,
   agendaTrackCommentInitialState,
@@ -9,8 +9,8 @@ import {
   selectAllComments,
   type TrackComment,
 } from '@/agenda/track/agendaTrackComment';
+import { AgendaTrackDetailComponent } from '@/agenda/track/AgendaTrackDetailComponent';
 import { trackSections } from '@/agenda/track/trackSections';
-import '@/core/i18n';
 import { createAppStore } from '@/core/store/store';
 import { renderWithProviders } from '@test/render';
 

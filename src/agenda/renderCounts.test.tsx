@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
+import '@/core/i18n';
 import { EventAgendaList } from '@/agenda/event-agenda/EventAgendaTab';
 import { AgendaList } from '@/agenda/list/AgendaList';
 import { eventApi } from '@/core/event/eventApi';
 import type { SharedParamList } from '@/core/navigation/sharedRoutes';
-import '@/core/i18n';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { createAppStore } from '@/core/store/store';
 import { fetchUserSettings } from '@/core/user/userSlice';

@@ -1,6 +1,6 @@
-import { requireEvent, withLock, raiseCounter } from '../backend';
-import { db } from '../db';
+import { raiseCounter, requireEvent, withLock } from '../backend';
 import { isSafeId, paths, type StoredAttendee, type StoredTicket } from '../data';
+import { db } from '../db';
 import { ApiError, asRecord, authedRoute, json, requiredText } from '../framework';
 
 // The check-in function: an organiser of the event's organisation checks a ticket in once.

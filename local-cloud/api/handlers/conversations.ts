@@ -1,9 +1,9 @@
-import { conversationParticipants } from '@local-cloud/firebase/functions/conversationLastMessage';
 import { localCloud } from '@local-cloud/firebase';
+import { conversationParticipants } from '@local-cloud/firebase/functions/conversationLastMessage';
 
 import { requireEventAccess } from '../backend';
-import { db, newId } from '../db';
 import { paths, type StoredAttendee, type StoredUserEvent } from '../data';
+import { db, newId } from '../db';
 import { ApiError, asRecord, authedRoute, optionalText, requiredText } from '../framework';
 
 // Conversations on the back-end root: who is in one, answers to contact-detail requests, and

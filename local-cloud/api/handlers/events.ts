@@ -1,6 +1,6 @@
 import { eventAccess, requireEvent, requireEventAccess } from '../backend';
-import { db } from '../db';
 import { paths, type StoredAttendee } from '../data';
+import { db } from '../db';
 import { ApiError, apiRoute, asRecord, optionalText } from '../framework';
 
 // The event record, its home content, the caller's tickets, attendees and exhibitor files.

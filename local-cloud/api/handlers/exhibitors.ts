@@ -1,7 +1,7 @@
 import { requireEventAccess } from '../backend';
 import { backendRoots } from '../config';
-import { db, newId } from '../db';
 import { paths } from '../data';
+import { db, newId } from '../db';
 import { ApiError, apiRoute, asRecord, authedRoute, publicRoute, requiredText } from '../framework';
 
 // Exhibitor search and detail (on the back-end root itself, not under /api), file consent and

@@ -5,8 +5,8 @@ import {
   landingPicture,
   picture,
   PICTURE_KINDS,
-  ticketQr,
   type PictureKind,
+  ticketQr,
 } from '../../images/pictures';
 import { json, publicRoute } from '../framework';
 

@@ -1,5 +1,4 @@
-import { requireEventAccess, withLock, type EventAccess } from '../backend';
-import { db } from '../db';
+import { type EventAccess, requireEventAccess, withLock } from '../backend';
 import {
   paths,
   type StoredAttendee,
@@ -7,6 +6,7 @@ import {
   type StoredMeetingParticipant,
   type StoredStar,
 } from '../data';
+import { db } from '../db';
 import { ApiError, apiRoute, asRecord, type AuthedContext } from '../framework';
 
 // The caller's agenda of one event: starred schedule items and meetings.

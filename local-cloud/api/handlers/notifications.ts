@@ -1,8 +1,8 @@
 import type { HttpHandler } from 'msw';
 
 import { withLock } from '../backend';
-import { db } from '../db';
 import { paths } from '../data';
+import { db } from '../db';
 import { ApiError, apiRoute, asRecord } from '../framework';
 
 // The caller's notifications, read from the same users/{uid}/userNotifications documents the

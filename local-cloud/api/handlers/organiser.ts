@@ -1,6 +1,6 @@
 import { requireEvent, userEventCopy } from '../backend';
-import { db } from '../db';
 import { paths, type StoredOrganiserInvite } from '../data';
+import { db } from '../db';
 import { ApiError, apiRoute, json } from '../framework';
 
 // Taking up an organiser invite: the invite names the e-mail address it was sent to.

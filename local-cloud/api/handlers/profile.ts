@@ -1,6 +1,6 @@
 import { getEvent, userEventListItem } from '../backend';
-import { db } from '../db';
 import { paths, type StoredUserEvent } from '../data';
+import { db } from '../db';
 import { ApiError, apiRoute, asRecord, optionalText } from '../framework';
 
 // The caller's own profile and list of events.

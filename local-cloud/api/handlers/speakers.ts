@@ -1,8 +1,8 @@
 import type { HttpHandler } from 'msw';
 
 import { requireEventAccess } from '../backend';
-import { db } from '../db';
 import { paths } from '../data';
+import { db } from '../db';
 import { ApiError, apiRoute, asRecord } from '../framework';
 
 // An event's speakers: a search by offset (`page`) and `limit`, optionally by name, and one

@@ -1,5 +1,4 @@
 import { requireEventAccess, withLock } from '../backend';
-import { db } from '../db';
 import {
   paths,
   type StoredAttendee,
@@ -7,13 +6,14 @@ import {
   type StoredMeetingRules,
   type StoredTimeSlot,
 } from '../data';
+import { db } from '../db';
 import {
   ApiError,
   apiRoute,
   asRecord,
+  type AuthedContext,
   optionalText,
   requiredText,
-  type AuthedContext,
 } from '../framework';
 
 // Meeting slots an attendee publishes, and booking a meeting with an attendee: in one of their

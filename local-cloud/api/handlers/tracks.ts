@@ -1,6 +1,6 @@
 import { publicIdentity, requireEventAccess } from '../backend';
-import { db, newId } from '../db';
 import { paths, type StoredTrack, type StoredUserEvent } from '../data';
+import { db, newId } from '../db';
 import { ApiError, apiRoute, asRecord, json } from '../framework';
 
 // Schedule tracks with their sessions, and posting to a track's comment thread.

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 
 import { isSafeId } from '../data';
-import { hashText } from '../hash';
 import { json, publicRoute } from '../framework';
-import { NAMESPACE, isServedLanguage, translationsFor } from '../translations/catalog';
+import { hashText } from '../hash';
+import { isServedLanguage, NAMESPACE, translationsFor } from '../translations/catalog';
 
 // Translation files with entity tags; public, as the app sends no token for them.
 

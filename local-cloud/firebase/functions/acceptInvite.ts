@@ -5,9 +5,9 @@
 import { localCloud } from '@local-cloud/firebase';
 
 import { getEvent, grantEventAccess } from '../../api/backend';
-import { db } from '../../api/db';
 import { isSafeId, paths, type StoredInviteCode, type StoredUserEvent } from '../../api/data';
-import { HttpsError, type CallableHandler } from '../functions';
+import { db } from '../../api/db';
+import { type CallableHandler, HttpsError } from '../functions';
 
 /** The reply: `error` names a problem with the code; `hasAccepted` an earlier acceptance. */
 export interface AcceptInviteResult {

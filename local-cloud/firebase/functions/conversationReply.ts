@@ -2,7 +2,6 @@
 // other participant, as their phone would.
 import type { LocalFirestoreService } from '../firestore';
 import { Timestamp } from '../firestoreValues';
-
 import { conversationParticipants } from './conversationLastMessage';
 
 type TimeLike = { toMillis(): number } | null | undefined;

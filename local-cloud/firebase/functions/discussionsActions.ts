@@ -4,8 +4,8 @@
 import { localCloud } from '@local-cloud/firebase';
 
 import { requireEventAccess, withLock } from '../../api/backend';
-import { db, newId } from '../../api/db';
 import { isSafeId, paths, type StoredAttendee } from '../../api/data';
+import { db, newId } from '../../api/db';
 import {
   discussionPath,
   getDiscussion,
@@ -17,7 +17,7 @@ import {
   type StoredDiscussionMessage,
 } from '../../api/discussionStore';
 import { ApiError } from '../../api/framework';
-import { HttpsError, type CallableHandler } from '../functions';
+import { type CallableHandler, HttpsError } from '../functions';
 
 const TOPIC_NAME_MAX = 50;
 const TEXT_MAX = 5000;

@@ -1,11 +1,11 @@
-import { localCloud } from '@local-cloud/firebase';
-import { LocalUser } from '@local-cloud/firebase/auth';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName } from '@/accounts/landing/testing/AccountsHarness';
 import { renderAccounts, settle } from '@/accounts/landing/testing/accountsTestKit';
 import { baseActions } from '@/core/base/baseSlice';
 import { createAppStore } from '@/core/store/store';
+import { localCloud } from '@local-cloud/firebase';
+import { LocalUser } from '@local-cloud/firebase/auth';
 
 const USER = { email: 'una@kivento.test', password: 'secret-pass' };
 

@@ -1,12 +1,12 @@
-import { expectConsoleError } from '@test/console';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { i18n } from '@/core/i18n';
 import { auth } from '@/platform/firebase';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { putEvent, selectedEventOfUser, signIn, USER } from '@test/fixtures/events';
 import { createTestQueryClient } from '@test/queryClient';
 

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
-  useSetUserSelectedEventId,
-  userEventListQuery,
   type UserEventListItem,
+  userEventListQuery,
+  useSetUserSelectedEventId,
 } from '@/accounts/current-event';
 import { navigateToEventHome } from '@/core/navigation/homeNavigation';
 import { AppText } from '@/ui/theme/AppText';
@@ -16,7 +16,7 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { eventSections, type EventSection } from './eventSections';
+import { type EventSection, eventSections } from './eventSections';
 import { SelectEventItem } from './SelectEventItem';
 
 function JoinByCodeRow({ onPress }: { onPress: () => void }) {

@@ -1,10 +1,10 @@
-import { expectConsoleError } from '@test/console';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { expectConsoleError } from '@test/console';
 import { putEvent, selectedEventOfUser, signIn } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 

@@ -1,4 +1,3 @@
-import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { baseActions } from '@/core/base/baseSlice';
 import { settings } from '@/core/config/settings';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store/store';
+import { localCloud } from '@local-cloud/firebase';
 
 import { LANDING_PICTURES } from './Landing';
 import { sizesForWindowHeight, windowWidth } from './landingSizes';

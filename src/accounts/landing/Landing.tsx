@@ -15,8 +15,8 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { KiventoLogo } from './KiventoLogo';
-import { Pill } from './Pill';
 import { landingSizes, questionRightFreeShare, separatorLength, windowWidth } from './landingSizes';
+import { Pill } from './Pill';
 import type { SignedOutNavigation } from './signedOutRoutes';
 
 // The pictures always come from the production image host, whichever environment runs.

@@ -1,5 +1,3 @@
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderAccounts, settle } from '@/accounts/landing/testing/accountsTestKit';
@@ -7,6 +5,8 @@ import { baseActions } from '@/core/base/baseSlice';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getBaseUrl } from '@/core/services/request';
 import { createAppStore } from '@/core/store/store';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 
 const USER = { email: 'ivy@kivento.test', password: 'secret-pass' };
 

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
 import { useSetUserSelectedEventId } from '@/accounts/current-event';
@@ -6,8 +6,8 @@ import { dismissEventInvite, saveEventInvite } from '@/core/base/baseActions';
 import { log } from '@/core/services/log';
 import { useAppDispatch } from '@/core/store/hooks';
 import { auth, functions } from '@/platform/firebase';
-import { LoadingView } from '@/ui/views/LoadingView';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
+import { LoadingView } from '@/ui/views/LoadingView';
 
 import type { LinkParamList } from './linkRoutes';
 

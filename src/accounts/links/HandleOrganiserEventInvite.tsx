@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
@@ -8,11 +8,11 @@ import { dismissOrganiserEventInvite } from '@/core/base/baseActions';
 import { decodeOrSkip, lenient } from '@/core/services/decode';
 import { log } from '@/core/services/log';
 import { makeRequest } from '@/core/services/request';
-import { useAppDispatch } from '@/core/store/hooks';
 import { isPathSegment } from '@/core/services/url';
+import { useAppDispatch } from '@/core/store/hooks';
 import { auth } from '@/platform/firebase';
-import { KiventoLogoWithoutTextButAnimation } from '@/ui/theme/KiventoLogo';
 import { AppText } from '@/ui/theme/AppText';
+import { KiventoLogoWithoutTextButAnimation } from '@/ui/theme/KiventoLogo';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import type { LinkParamList } from './linkRoutes';

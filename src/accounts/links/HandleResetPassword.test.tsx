@@ -1,4 +1,3 @@
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, rootRouteNames } from '@/accounts/landing/testing/AccountsHarness';
@@ -7,6 +6,7 @@ import { baseActions } from '@/core/base/baseSlice';
 import { sendPasswordResetEmail } from '@/core/services/account';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
 
 const USER = { email: 'rae@kivento.test', password: 'old-password' };
 

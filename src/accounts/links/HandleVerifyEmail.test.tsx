@@ -1,10 +1,10 @@
-import { localCloud } from '@local-cloud/firebase';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderAccounts, spyOnAlerts } from '@/accounts/landing/testing/accountsTestKit';
 import { baseActions } from '@/core/base/baseSlice';
 import { sendEmailVerification } from '@/core/services/account';
 import { createAppStore } from '@/core/store/store';
+import { localCloud } from '@local-cloud/firebase';
 
 const USER = { email: 'vic@kivento.test', password: 'secret-pass' };
 

@@ -6,8 +6,8 @@ import type { ProfileStackParamList } from '@/accounts/profile/profileRoutes';
 import { NewDefaultButton } from '@/ui/buttons/DefaultButton';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { ErrorModal } from './CheckInModals';
 import { checkInTicket } from './checkIn';
+import { ErrorModal } from './CheckInModals';
 import { OrganiserLayout } from './OrganiserLayout';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'OrganisationEventCheckInCode'>;

@@ -8,10 +8,10 @@ import { QRCodeCamera } from '@/ui/camera';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { ErrorModal, Loader } from './CheckInModals';
 import { checkInTicket } from './checkIn';
+import { ErrorModal, Loader } from './CheckInModals';
 import { OrganiserLayout } from './OrganiserLayout';
-import { REARM_DELAY_MS, heldCodeReducer } from './scannerState';
+import { heldCodeReducer, REARM_DELAY_MS } from './scannerState';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'OrganisationEventCheckInScanner'>;
 

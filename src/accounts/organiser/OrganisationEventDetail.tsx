@@ -8,7 +8,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { FirstSnapshotGate, OrganiserRow, useLoggedListenerError } from './OrganiserLayout';
-import { countShardsQuery, sumShards, type EventCounts } from './organiserQueries';
+import { countShardsQuery, type EventCounts, sumShards } from './organiserQueries';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'OrganisationEventDetail'>;
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/services/log';
 import type { DocumentData, Query } from '@/platform/firebase';
-import { useLiveQuery, type LiveQueryState } from '@/ui/hooks/useLiveQuery';
+import { type LiveQueryState, useLiveQuery } from '@/ui/hooks/useLiveQuery';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';

@@ -1,5 +1,5 @@
-import { makeRequest } from '@/core/services/request';
 import { CHECK_IN_FN_DOMAIN } from '@/core/services/environment';
+import { makeRequest } from '@/core/services/request';
 
 export type AttendeeData = {
   name?: string | null;

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { CHECK_IN_FN_DOMAIN } from '@/core/services/environment';
+import { overrideApi, server } from '@local-cloud/api/server';
 import { localCamera } from '@local-cloud/device';
 import { localCloud } from '@local-cloud/firebase';
-import { overrideApi, server } from '@local-cloud/api/server';
-import { http, HttpResponse } from 'msw';
-import { CHECK_IN_FN_DOMAIN } from '@/core/services/environment';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 
 import { checkInRequestBody, checkInTicket, convertName } from './checkIn';
-import { heldCodeReducer } from './scannerState';
 import { sumShards } from './organiserQueries';
+import { heldCodeReducer } from './scannerState';
 
 const admin = localCloud.firestore;
 const hidden = { includeHiddenElements: true };

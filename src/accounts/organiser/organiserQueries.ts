@@ -1,5 +1,5 @@
 import { isPathSegment } from '@/core/services/url';
-import { firestore, type DocumentData, type Query } from '@/platform/firebase';
+import { type DocumentData, firestore, type Query } from '@/platform/firebase';
 
 export type NamedDocument = { name?: string };
 

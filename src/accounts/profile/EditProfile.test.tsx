@@ -2,18 +2,18 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { server } from '@local-cloud/api/server';
-import { localDevice } from '@local-cloud/device';
-import { localCloud } from '@local-cloud/firebase';
 import { currentRouteName } from '@/accounts/landing/testing/AccountsHarness';
 import { renderAccounts, settle, spyOnAlerts } from '@/accounts/landing/testing/accountsTestKit';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { firestore } from '@/platform/firebase';
+import { server } from '@local-cloud/api/server';
+import { localDevice } from '@local-cloud/device';
+import { localCloud } from '@local-cloud/firebase';
 import { signIn, USER } from '@test/fixtures/events';
 
-import * as photoUpload from './photoUpload';
 import { editViewState } from './EditProfile';
 import { EditProfilePhoto, usePhotoUploads } from './EditProfilePhoto';
+import * as photoUpload from './photoUpload';
 import { formReducer, initialFormState } from './profileForm';
 
 const stored = {

@@ -19,10 +19,10 @@ import { LoadingView } from '@/ui/views/LoadingView';
 
 import { EditProfilePhoto } from './EditProfilePhoto';
 import {
-  formReducer,
-  initialFormState,
   type FormAction,
   type FormField,
+  formReducer,
+  initialFormState,
   type ProfileForm,
 } from './profileForm';
 

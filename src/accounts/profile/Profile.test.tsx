@@ -1,13 +1,13 @@
-import { expectConsoleError } from '@test/console';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { localCloud } from '@local-cloud/firebase';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import * as account from '@/core/services/account';
 import { createAppStore } from '@/core/store/store';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { auth } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 

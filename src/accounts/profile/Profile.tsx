@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, View } from 'react-native';
@@ -14,8 +14,8 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { ConfirmDialog } from './ConfirmDialog';
 import { MenuSectionHeader } from './MenuSectionHeader';
 import { ProfileInfo } from './ProfileInfo';
-import { profileMenu, type MenuAction, type MenuEntry, type MenuIcon } from './profileMenu';
-import { useProfileAccount, type ProfileAccount } from './useProfileAccount';
+import { type MenuAction, type MenuEntry, type MenuIcon, profileMenu } from './profileMenu';
+import { type ProfileAccount, useProfileAccount } from './useProfileAccount';
 
 function Glyph({ icon }: { icon: MenuIcon }) {
   const props = { name: icon.name, size: 20, color: StyleConstants.EVEN_LESS_LIGHT_COLOR };

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isPathSegment } from '@/core/services/url';
-import { firestore, type DocumentSnapshot } from '@/platform/firebase';
+import { type DocumentSnapshot, firestore } from '@/platform/firebase';
 import { useDocument } from '@/ui/hooks';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';

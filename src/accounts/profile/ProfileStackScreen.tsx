@@ -2,9 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { sharedEventSelectionScreens } from '@/core/navigation/sharedScreens';
-import { tabStackScreenOptions } from '@/core/navigation/stackOptions';
-
 import {
   OrganisationEventCheckInCode,
   OrganisationEventCheckInScanner,
@@ -13,6 +10,8 @@ import {
   OrganisationList,
 } from '@/accounts/organiser';
 import { EventTicketDetail, EventTicketList } from '@/accounts/tickets';
+import { sharedEventSelectionScreens } from '@/core/navigation/sharedScreens';
+import { tabStackScreenOptions } from '@/core/navigation/stackOptions';
 
 import { Profile } from './Profile';
 import type { ProfileStackParamList } from './profileRoutes';

@@ -1,8 +1,8 @@
-import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, rootRouteNames } from '@/accounts/landing/testing/AccountsHarness';
 import { renderAccounts, spyOnAlerts } from '@/accounts/landing/testing/accountsTestKit';
+import { localCloud } from '@local-cloud/firebase';
 
 const EMAIL = 'kim@kivento.test';
 const SUCCESS = {

@@ -1,10 +1,10 @@
-import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName } from '@/accounts/landing/testing/AccountsHarness';
 import { renderAccounts, settle, spyOnAlerts } from '@/accounts/landing/testing/accountsTestKit';
 import { baseActions } from '@/core/base/baseSlice';
 import { createAppStore } from '@/core/store/store';
+import { localCloud } from '@local-cloud/firebase';
 
 const USER = { email: 'sam@kivento.test', password: 'secret-pass' };
 

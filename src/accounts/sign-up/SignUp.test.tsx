@@ -1,4 +1,3 @@
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootRouteNames } from '@/accounts/landing/testing/AccountsHarness';
@@ -7,6 +6,7 @@ import { handleEventInvite } from '@/core/base/baseActions';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
 
 const NEW_USER = { name: 'Noa New', email: 'noa@kivento.test', password: 'long-password' };
 

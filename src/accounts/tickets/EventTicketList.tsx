@@ -11,7 +11,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { userEventsQuery, type UserEventDocument } from './ticketQueries';
+import { type UserEventDocument, userEventsQuery } from './ticketQueries';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EventTicketList'>;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { localCloud } from '@local-cloud/firebase';
-import { IMAGE_DOMAIN } from '@/core/services/environment';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { IMAGE_DOMAIN } from '@/core/services/environment';
+import { localCloud } from '@local-cloud/firebase';
 import { signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 

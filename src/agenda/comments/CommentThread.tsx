@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -8,11 +8,11 @@ import { useOpenRoute } from '@/home/navigation/openRoute';
 import { AgendaCommentItem, AgendaDisabledComponent, useComposer } from '@/ui/comments';
 
 import {
+  type CommentRow,
   fetchAgendaComments,
   fetchPaginatedAgendaComments,
   postComment,
   selectorAllWithTimezone,
-  type CommentRow,
 } from './agendaComment';
 import { CommentThreadView } from './CommentThreadView';
 import { alertPostFailed } from './postFailed';

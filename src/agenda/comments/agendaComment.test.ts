@@ -1,6 +1,5 @@
+import { type AppStore, createAppStore } from '@/core/store/store';
 import { localCloud, Timestamp } from '@local-cloud/firebase';
-
-import { createAppStore, type AppStore } from '@/core/store/store';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 
 import {

@@ -2,17 +2,17 @@
 // extended backwards by page reads, added to by posting.
 import { createAction, createSelector, createSlice, type Dispatch } from '@reduxjs/toolkit';
 
-import { dateInZone, inTimezone, type Dayjs } from '@/core/services/dates';
+import { dateInZone, type Dayjs, inTimezone } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
-import { firestore, Timestamp, type QuerySnapshot } from '@/platform/firebase';
+import { firestore, type QuerySnapshot, Timestamp } from '@/platform/firebase';
 
 import {
+  type HeldComment,
   heldFromSnapshot,
   sameHeld,
   scheduleItemPath,
   writePost,
-  type HeldComment,
 } from './heldComment';
 import { createItemListener } from './itemListener';
 

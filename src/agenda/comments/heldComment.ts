@@ -3,11 +3,11 @@
 import { pathSegment } from '@/core/services/url';
 import {
   auth,
+  type DocumentData,
+  type DocumentSnapshot,
   firestore,
   isTimestamp,
   serverTimestamp,
-  type DocumentData,
-  type DocumentSnapshot,
 } from '@/platform/firebase';
 
 /** A comment or question as the store holds it: times as ISO text (or null), plus its id. */

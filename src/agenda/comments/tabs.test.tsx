@@ -1,4 +1,3 @@
-import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -6,6 +5,7 @@ import '@/core/i18n';
 import { commentListenerState } from '@/agenda/comments/agendaComment';
 import { createAppStore } from '@/core/store/store';
 import { fetchUserSettings } from '@/core/user/userSlice';
+import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agenda';
 import { renderAgendaStack } from '@test/fixtures/agendaScreens';
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Platform, useWindowDimensions, type KeyboardEvent } from 'react-native';
+import { Keyboard, type KeyboardEvent, Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventListener } from '@/ui/hooks';

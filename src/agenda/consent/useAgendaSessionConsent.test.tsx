@@ -1,12 +1,12 @@
-import { localCloud } from '@local-cloud/firebase';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { consentQueryKey } from '@/agenda/services/consent';
 import { createAppStore } from '@/core/store/store';
+import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { createTestQueryClient } from '@test/render';
 

@@ -1,12 +1,12 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { useAgendaConsent } from '@/agenda/services/agendaQueries';
 import {
+  type AgendaConsent,
   consentQueryKey,
   saveAgendaSessionConsent,
-  type AgendaConsent,
 } from '@/agenda/services/consent';
 import type { ConsentMode } from '@/core/schedule/scheduleItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -1,17 +1,17 @@
-import { expectConsoleError } from '@test/console';
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
-import { http } from 'msw';
 
 import '@/core/i18n';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { createAppStore } from '@/core/store/store';
 import { fetchUserSettings } from '@/core/user/userSlice';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import {
   ATTENDEE,
   EVENT_ID,

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cancelFetchAgendaComments, fetchAgendaComments } from '@/agenda/comments/agendaComment';
+import { useAgendaSessionConsent } from '@/agenda/consent/useAgendaSessionConsent';
 import {
   cancelFetchAgendaQuestions,
   fetchAgendaQuestions,
   fetchUserQuestionLikes,
 } from '@/agenda/questions/agendaQuestion';
-import { useAgendaSessionConsent } from '@/agenda/consent/useAgendaSessionConsent';
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import { useIsInMyAgenda, useScheduleItem } from '@/agenda/services/agendaQueries';
 import { useToggleStar } from '@/agenda/services/star';

@@ -7,8 +7,7 @@ import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
 import { AgendaNoteComponent } from './AgendaNoteComponent';
 import { AgendaInfoComponent } from './info/AgendaInfoComponent';
-
-import { TabNavigation, type MeasuredSize, type TabEntry } from './TabNavigation';
+import { type MeasuredSize, type TabEntry, TabNavigation } from './TabNavigation';
 
 export type DetailTabProps = {
   t: TFunction;

@@ -1,10 +1,10 @@
-import { expectConsoleError } from '@test/console';
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
 

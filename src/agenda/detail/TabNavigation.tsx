@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useComponentSize } from '@/ui/hooks/useComponentSize';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
-import { useComponentSize } from '@/ui/hooks/useComponentSize';
 
 export type MeasuredSize = { width: number; height: number; x: number; y: number };
 

@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   FlatList,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
@@ -14,8 +14,8 @@ import { AgendaListFilter } from '@/agenda/list/AgendaListFilter';
 import { useEventRecord } from '@/core/event/useEventRecord';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { DAY_TILE_SPAN, DateListItem } from './DateListItem';
-import { buildDayTiles, initialDayIndex, initialStripOffset, type DayTile } from './dayStrip';
+import { DateListItem, DAY_TILE_SPAN } from './DateListItem';
+import { buildDayTiles, type DayTile, initialDayIndex, initialStripOffset } from './dayStrip';
 
 type Props = { eventId: string; initialDate: string | null };
 

@@ -1,16 +1,16 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo } from 'react';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type TFunction } from 'i18next';
+import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
 import { eventAgendaEntries } from '@/agenda/list/agendaDays';
+import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import {
+  type InMyAgendaMap,
   useEventAgenda,
   useInMyAgendaIds,
-  type InMyAgendaMap,
 } from '@/agenda/services/agendaQueries';
 import type { SharedParamList } from '@/core/navigation/sharedRoutes';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';

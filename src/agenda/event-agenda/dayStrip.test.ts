@@ -1,7 +1,7 @@
 import { agendaDates } from '@/agenda/list/agendaDays';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
-import { buildDayTiles, initialDayIndex, initialStripOffset, type DayTile } from './dayStrip';
+import { buildDayTiles, type DayTile, initialDayIndex, initialStripOffset } from './dayStrip';
 
 // An event far ahead of UTC (UTC+14) and a user far behind it (UTC-10): the same instant is
 // often on three different dates.

@@ -1,10 +1,10 @@
-import { overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import '@/core/i18n';
-import { fetchUserSettings } from '@/core/user/userSlice';
 import { createAppStore } from '@/core/store/store';
+import { fetchUserSettings } from '@/core/user/userSlice';
+import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import {
   ATTENDEE,
   EVENT_ID,

@@ -14,12 +14,12 @@ import {
 import { useEventRecord } from '@/core/event/useEventRecord';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppSelector } from '@/core/store/hooks';
+import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
-import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { AgendaFilterProvider } from './AgendaFilterContext';
 import { agendaDates } from './agendaDays';
+import { AgendaFilterProvider } from './AgendaFilterContext';
 
 type AgendaTabParams = {
   AgendaListEventAgenda: { eventId: string; date: string | null };

@@ -6,8 +6,8 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { useAgendaFilter } from './AgendaFilterContext';
 import type { AgendaFilterType } from './agendaDays';
+import { useAgendaFilter } from './AgendaFilterContext';
 
 // The filter panel the day strip opens: the event's tracks, then its tags, each a check row.
 

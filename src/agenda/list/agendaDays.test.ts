@@ -1,6 +1,6 @@
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 
-import { eventAgendaEntries, type AgendaFilter } from './agendaDays';
+import { type AgendaFilter, eventAgendaEntries } from './agendaDays';
 
 const item = (id: string, fields: Partial<ScheduleItem>) =>
   ({

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MeetingParticipant } from '@/agenda/services/myAgenda';
 import '@/core/i18n';
+import type { MeetingParticipant } from '@/agenda/services/myAgenda';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AgendaItemMeeting, type AgendaItemMeetingProps } from './AgendaItemMeeting';

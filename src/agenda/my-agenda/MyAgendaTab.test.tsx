@@ -1,13 +1,13 @@
-import { addresses } from '@local-cloud/api/framework';
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import type { MyAgendaItem, MyAgendaMeeting } from '@/agenda/services/myAgenda';
 import '@/core/i18n';
+import type { MyAgendaItem, MyAgendaMeeting } from '@/agenda/services/myAgenda';
 import { createAppStore } from '@/core/store/store';
 import { fetchUserSettings } from '@/core/user/userSlice';
+import { addresses } from '@local-cloud/api/framework';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import {
   ATTENDEE,
   EVENT_ID,

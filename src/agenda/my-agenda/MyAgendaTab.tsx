@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo } from 'react';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type TFunction } from 'i18next';
+import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -8,10 +8,10 @@ import { DateList } from '@/agenda/event-agenda/DateList';
 import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import {
+  type InMyAgendaMap,
   useEventAgenda,
   useInMyAgendaIds,
   useMyAgendaList,
-  type InMyAgendaMap,
 } from '@/agenda/services/agendaQueries';
 import type { SharedParamList } from '@/core/navigation/sharedRoutes';
 import { useAppSelector } from '@/core/store/hooks';

@@ -1,4 +1,4 @@
-import { dayInZone, selectedValues, type AgendaFilter } from '@/agenda/list/agendaDays';
+import { type AgendaFilter, dayInZone, selectedValues } from '@/agenda/list/agendaDays';
 import type { MyAgendaItem, MyAgendaMeeting } from '@/agenda/services/myAgenda';
 import { agendaSortCompare, type ScheduleItem } from '@/core/schedule/scheduleItem';
 

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { alertPostFailed } from '@/agenda/comments/postFailed';
 import { useThreadKeyboard } from '@/agenda/comments/threadKeyboard';
@@ -11,7 +11,7 @@ import { AgendaDisabledComponent, AgendaTextInput, useComposer } from '@/ui/comm
 import { useComponentSize } from '@/ui/hooks';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { postQuestion, selectorAllQuestions, type AgendaQuestion } from './agendaQuestion';
+import { type AgendaQuestion, postQuestion, selectorAllQuestions } from './agendaQuestion';
 import { AgendaQuestionItem } from './AgendaQuestionItem';
 
 type Props = {

@@ -3,11 +3,11 @@
 import { createAction, createSelector, createSlice, type Dispatch } from '@reduxjs/toolkit';
 
 import {
+  type HeldComment,
   heldFromSnapshot,
   sameHeld,
   scheduleItemPath,
   writePost,
-  type HeldComment,
 } from '@/agenda/comments/heldComment';
 import { createItemListener } from '@/agenda/comments/itemListener';
 import { log } from '@/core/services/log';

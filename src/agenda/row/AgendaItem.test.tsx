@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import '@/core/i18n';
 import { log } from '@/core/services/log';
 
-import { AgendaItem, timeLine, type AgendaItemProps } from './AgendaItem';
+import { AgendaItem, type AgendaItemProps, timeLine } from './AgendaItem';
 
 jest.mock('@/core/services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 

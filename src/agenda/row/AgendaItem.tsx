@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useContext } from 'react';
 import { type TFunction } from 'i18next';
+import React, { memo, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
   type PressableStateCallbackType,
-  type TextStyle,
   StyleSheet,
   Text,
+  type TextStyle,
   View,
 } from 'react-native';
 

@@ -9,8 +9,8 @@ import { renderAgendaStack } from '@test/fixtures/agendaScreens';
 
 import {
   AgendaSearchView,
-  useDebouncedSearch,
   type AgendaSearchViewProps,
+  useDebouncedSearch,
 } from './AgendaListSearch';
 
 const item = (id: string, title: string, start: string): ScheduleItem => ({

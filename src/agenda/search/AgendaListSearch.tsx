@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { type TFunction } from 'i18next';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -19,8 +19,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AgendaItem } from '@/agenda/row/AgendaItem';
 import {
   eventAgendaListQuery,
-  useInMyAgendaIds,
   type InMyAgendaMap,
+  useInMyAgendaIds,
 } from '@/agenda/services/agendaQueries';
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import type { SharedParamList, SharedScreenProps } from '@/core/navigation/sharedRoutes';
@@ -30,7 +30,7 @@ import { useRefreshing } from '@/ui/hooks/useRefreshing';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { searchAgenda, type AgendaSearchSection } from './agendaSearch';
+import { type AgendaSearchSection, searchAgenda } from './agendaSearch';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 

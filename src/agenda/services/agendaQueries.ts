@@ -13,8 +13,8 @@ import {
   fetchMyAgendaById,
   isScheduleItemEntry,
   myAgendaDetailQueryKey,
-  myAgendaListQueryKey,
   type MyAgendaItem,
+  myAgendaListQueryKey,
 } from './myAgenda';
 import { fetchScheduleItemById, scheduleItemDetailQueryKey } from './scheduleItem';
 import { fetchScheduleTrack } from './scheduleTrack';

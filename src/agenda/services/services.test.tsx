@@ -1,11 +1,12 @@
-import { expectConsoleError } from '@test/console';
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
-import { renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { createTestQueryClient } from '@test/queryClient';
+import type { ScheduleItemData } from '@/core/schedule/scheduleItem';
+import { auth } from '@/platform/firebase';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import {
   EVENT_ID,
   putEvent,
@@ -15,8 +16,7 @@ import {
   putTrack,
   signInAttendee,
 } from '@test/fixtures/agenda';
-import type { ScheduleItemData } from '@/core/schedule/scheduleItem';
-import { auth } from '@/platform/firebase';
+import { createTestQueryClient } from '@test/queryClient';
 
 import { useInMyAgendaIds } from './agendaQueries';
 import { fetchAgendaConsent, saveAgendaSessionConsent } from './consent';
@@ -28,8 +28,8 @@ import {
   fetchMeetingVideoCredentials,
 } from './meetings';
 import { fetchMyAgenda } from './myAgenda';
-import { fetchScheduleTrack } from './scheduleTrack';
 import { fetchScheduleItemById } from './scheduleItem';
+import { fetchScheduleTrack } from './scheduleTrack';
 import { fetchEventAgendaTags } from './tags';
 import { fetchEventAgendaTracks } from './tracks';
 

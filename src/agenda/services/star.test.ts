@@ -1,17 +1,17 @@
-import { expectConsoleError } from '@test/console';
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { auth } from '@/platform/firebase';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agenda';
 import { createTestQueryClient } from '@test/queryClient';
 
 import { eventAgendaListQueryKey } from './eventAgenda';
-import { fetchMyAgenda, myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
+import { fetchMyAgenda, type MyAgendaItem, myAgendaListQueryKey } from './myAgenda';
 import { scheduleItemDetailQueryKey } from './scheduleItem';
 import { toggleStar, unstarScheduleItem } from './star';
 

@@ -1,21 +1,21 @@
 import {
   MutationObserver,
-  useMutation,
-  useQueryClient,
   type MutationOptions,
   type QueryClient,
+  useMutation,
+  useQueryClient,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { log, logError } from '@/core/services/log';
 import { makeRequest } from '@/core/services/request';
+import { pathSegment } from '@/core/services/url';
 import { analytics, auth } from '@/platform/firebase';
 
 import { eventAgendaListQueryKey } from './eventAgenda';
-import { entryScheduleItemId, myAgendaListQueryKey, type MyAgendaItem } from './myAgenda';
+import { entryScheduleItemId, type MyAgendaItem, myAgendaListQueryKey } from './myAgenda';
 import { scheduleItemDetailQueryKey } from './scheduleItem';
-import { pathSegment } from '@/core/services/url';
 
 // Starring: the request, and the optimistic change of the cached list and star count around it.
 

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
+import { CommentThreadView } from '@/agenda/comments/CommentThreadView';
 import { alertPostFailed } from '@/agenda/comments/postFailed';
 import { useComposer } from '@/agenda/comments/useComposer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { CommentThreadView } from '@/agenda/comments/CommentThreadView';
 import { AgendaCommentItem, AgendaDisabledComponent } from '@/ui/comments';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';

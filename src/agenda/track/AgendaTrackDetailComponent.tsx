@@ -11,7 +11,7 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { trackSections, trackSessionSpeakers, type TrackSection } from './trackSections';
+import { type TrackSection, trackSections, trackSessionSpeakers } from './trackSections';
 
 type Props = {
   eventId: string;

@@ -7,8 +7,8 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { useScheduleTrack } from '@/agenda/services/agendaQueries';
 import { useVideoFullscreen } from '@/agenda/video/useVideoFullscreen';
 import type { RootScreenProps } from '@/core/navigation/rootRoutes';
 import { VideoPlayerView } from '@/platform/videoPlayer';
-import { useKeyboardPadding, type KeyboardPaddingCompute } from '@/ui/hooks';
+import { type KeyboardPaddingCompute, useKeyboardPadding } from '@/ui/hooks';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';

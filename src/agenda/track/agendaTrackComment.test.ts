@@ -1,8 +1,7 @@
-import { expectConsoleError } from '@test/console';
+import { type AppStore, createAppStore } from '@/core/store/store';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud, Timestamp } from '@local-cloud/firebase';
-
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { expectConsoleError } from '@test/console';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 
 import {

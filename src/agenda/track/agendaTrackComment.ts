@@ -10,17 +10,17 @@ import {
   type EntityState,
 } from '@reduxjs/toolkit';
 
-import { dayjs, type Dayjs } from '@/core/services/dates';
+import { type Dayjs, dayjs } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 import { makeRequest } from '@/core/services/request';
 import { pathSegment } from '@/core/services/url';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 import {
+  type DocumentSnapshot,
   firestore,
   isTimestamp,
-  Timestamp,
-  type DocumentSnapshot,
   type QuerySnapshot,
+  Timestamp,
   type Unsubscribe,
 } from '@/platform/firebase';
 

@@ -1,5 +1,3 @@
-import { expectConsoleError } from '@test/console';
-import { localCloud, Timestamp } from '@local-cloud/firebase';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -8,13 +6,15 @@ import React from 'react';
 import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
 import type { AppStore } from '@/core/store/store';
+import { localCloud, Timestamp } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
 
+import { stopTrackCommentListener } from './agendaTrackComment';
 import { AgendaTrackComments } from './AgendaTrackComments';
 import { AgendaTrackDetailComponent } from './AgendaTrackDetailComponent';
 import { AgendaTrackVideoDetail } from './AgendaTrackVideoDetail';
-import { stopTrackCommentListener } from './agendaTrackComment';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const TRACK = `events/${EVENT_ID}/scheduleTracks/t1`;

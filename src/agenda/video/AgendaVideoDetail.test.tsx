@@ -1,4 +1,3 @@
-import { localCloud, Timestamp } from '@local-cloud/firebase';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
@@ -8,6 +7,7 @@ import '@/core/i18n';
 import { scheduleItemQuery } from '@/agenda/services/agendaQueries';
 import { eventApi } from '@/core/event/eventApi';
 import type { ScheduleItemData } from '@/core/schedule/scheduleItem';
+import { localCloud, Timestamp } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agenda';
 import { createTestQueryClient, renderWithProviders } from '@test/render';
 

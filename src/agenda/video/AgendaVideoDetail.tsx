@@ -1,20 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Keyboard, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AgendaCommentComponent } from '@/agenda/comments/AgendaCommentComponent';
 import {
   cancelFetchAgendaComments,
   fetchAgendaComments,
   selectorCommentCount,
 } from '@/agenda/comments/agendaComment';
-import { AgendaQuestionComponent } from '@/agenda/questions/AgendaQuestionComponent';
+import { AgendaCommentComponent } from '@/agenda/comments/AgendaCommentComponent';
 import {
   cancelFetchAgendaQuestions,
   fetchAgendaQuestions,
   fetchUserQuestionLikes,
 } from '@/agenda/questions/agendaQuestion';
+import { AgendaQuestionComponent } from '@/agenda/questions/AgendaQuestionComponent';
 import { scheduleItemQuery } from '@/agenda/services/agendaQueries';
 import type { RootScreenProps } from '@/core/navigation/rootRoutes';
 import { queryFreshness } from '@/core/queryFreshness';
@@ -23,8 +23,8 @@ import { VideoPlayerView } from '@/platform/videoPlayer';
 import { useComponentSizeIfCondition } from '@/ui/hooks';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { AgendaVideoPresenceIcon } from './AgendaVideoPresenceIcon';
 import { triggerView } from './agendaVideo';
+import { AgendaVideoPresenceIcon } from './AgendaVideoPresenceIcon';
 import { MenuAlternative } from './MenuAlternative';
 import { PlaceholderVideoPlayer } from './PlaceholderVideoPlayer';
 import { startCheck, type StartState } from './startCheck';

@@ -8,11 +8,11 @@ import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 import {
   auth,
   database,
+  type DataSnapshot,
   firestore,
   isTimestamp,
-  ServerValue,
   serverTimestamp,
-  type DataSnapshot,
+  ServerValue,
   type Unsubscribe,
 } from '@/platform/firebase';
 

@@ -3,9 +3,6 @@ import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Linking, Text } from 'react-native';
 
-import { localCloud } from '@local-cloud/firebase';
-import { renderWithProviders } from '@test/render';
-
 import { stateToNavigationStack } from '@/core/base/navigationState';
 import { eventApi } from '@/core/event/eventApi';
 import { i18n, TRANSLATION_NAMESPACE } from '@/core/i18n';
@@ -13,6 +10,8 @@ import { linkRows } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store/store';
 import { auth, dynamicLinks } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
+import { renderWithProviders } from '@test/render';
 
 import { App } from './App';
 import { registerRootScreens, type RootRouteName } from './screens';

@@ -14,12 +14,12 @@ import { isRunningInTestLab } from '@/platform/testLab';
 
 import {
   activateTokenOfCurrentUser,
+  type AuthRecord,
   onAuthStateChanged,
   onTokenRefresh,
   onUserChanged,
   setupDynamicLink,
   subscribeForegroundMessages,
-  type AuthRecord,
 } from './appListeners';
 import { BlueLoadingScreen } from './BlueLoadingScreen';
 import { RootStack } from './RootStack';

@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { setUpTranslations } from '@/core/i18n/setup';
+import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { renderWithProviders } from '@test/render';
-
-import { setUpTranslations } from '@/core/i18n/setup';
-import { BACKEND_API_DOMAIN } from '@/core/services/request';
 
 import { App } from './App';
 import { registerRootScreens } from './screens';

@@ -7,7 +7,7 @@ import type { BaseState } from '@/core/base/baseSlice';
 import type { NavigationStateName } from '@/core/base/navigationState';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
-import { builtRoutes, rootScreenOptions, type BuiltRoute } from './screens';
+import { type BuiltRoute, builtRoutes, rootScreenOptions } from './screens';
 
 const Stack = createNativeStackNavigator();
 

@@ -10,10 +10,10 @@ import {
 import { eventApi } from '@/core/event/eventApi';
 import { activateNotificationToken, logout } from '@/core/services/account';
 import { log } from '@/core/services/log';
-import { race } from '@/core/services/utils';
 import { isPathSegment, parseUrlQuery, redactUrl } from '@/core/services/url';
-import type { AppDispatch } from '@/core/store/store';
+import { race } from '@/core/services/utils';
 import { signOut } from '@/core/store/signOut';
+import type { AppDispatch } from '@/core/store/store';
 import { fetchUser } from '@/core/user/userSlice';
 import { cancelFetchInbox, fetchInbox, setUserId } from '@/messaging/inbox/inboxOperations';
 import { auth, crashlytics, dynamicLinks, messaging } from '@/platform/firebase';

@@ -5,13 +5,13 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { SignUpConfirmEmail } from '@/accounts/confirm-email/SignUpConfirmEmail';
 import { SignUpConfirmEmailHeaderLeft } from '@/accounts/confirm-email/SignUpConfirmEmailHeaderLeft';
-import { EditProfile } from '@/accounts/profile/EditProfile';
-import { ViewProfile } from '@/accounts/profile/ViewProfile';
 import { Landing } from '@/accounts/landing/Landing';
 import { HandleEventInvite } from '@/accounts/links/HandleEventInvite';
 import { HandleOrganiserEventInvite } from '@/accounts/links/HandleOrganiserEventInvite';
 import { HandleResetPassword } from '@/accounts/links/HandleResetPassword';
 import { HandleVerifyEmail } from '@/accounts/links/HandleVerifyEmail';
+import { EditProfile } from '@/accounts/profile/EditProfile';
+import { ViewProfile } from '@/accounts/profile/ViewProfile';
 import { ForgotPassword } from '@/accounts/sign-in/ForgotPassword';
 import { SignIn } from '@/accounts/sign-in/SignIn';
 import { SignUp } from '@/accounts/sign-up/SignUp';

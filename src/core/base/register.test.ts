@@ -1,9 +1,8 @@
-import { localCloud } from '@local-cloud/firebase';
-import { setSkipConfirmationInviteCodes } from '@local-cloud/firebase/functions/registrationOnInvite';
-
 import * as account from '@/core/services/account';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
+import { setSkipConfirmationInviteCodes } from '@local-cloud/firebase/functions/registrationOnInvite';
 
 import { userStateUpdate } from './baseActions';
 import { stateToNavigationStack } from './navigationState';

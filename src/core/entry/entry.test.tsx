@@ -6,8 +6,8 @@ import { AppRegistry, Text } from 'react-native';
 
 import { localCloud } from '@local-cloud/firebase';
 
-import { registerApp } from './index';
 import { HeadlessCheck } from './HeadlessCheck';
+import { registerApp } from './index';
 import { NetworkContext, NetworkProvider } from './NetworkProvider';
 
 const addListener = NetInfo.addEventListener as jest.Mock;

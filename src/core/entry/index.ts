@@ -1,3 +1,4 @@
+// eslint-disable-next-line simple-import-sort/imports -- the translation layer must load last (below)
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { AppRegistry } from 'react-native';

@@ -1,17 +1,16 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { skipToken } from '@reduxjs/toolkit/query/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { settings } from '@/core/config/settings';
+import { getBaseUrl } from '@/core/services/request';
+import { type AppStore, createAppStore } from '@/core/store/store';
+import { auth } from '@/platform/firebase';
 import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { seedDemo } from '@local-cloud/seed';
-
-import { settings } from '@/core/config/settings';
-import { getBaseUrl } from '@/core/services/request';
-import { createAppStore, type AppStore } from '@/core/store/store';
-import { auth } from '@/platform/firebase';
 
 import {
   eventApi,

@@ -1,7 +1,7 @@
 import { createEntityAdapter, type EntityState } from '@reduxjs/toolkit';
 import {
-  createApi,
   type BaseQueryFn,
+  createApi,
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
 import type { z } from 'zod';
@@ -13,15 +13,15 @@ import { isPathSegment } from '@/core/services/url';
 import { auth, firestore, serverTimestamp } from '@/platform/firebase';
 
 import {
-  attendeeSchema,
-  attendeesPageSchema,
-  eventRecordSchema,
-  noteDocumentSchema,
   type Attendee,
   type AttendeeListItem,
   type AttendeesArgs,
+  attendeeSchema,
   type AttendeesPage,
+  attendeesPageSchema,
   type EventRecord,
+  eventRecordSchema,
+  noteDocumentSchema,
 } from './types';
 
 /**

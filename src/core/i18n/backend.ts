@@ -8,9 +8,9 @@ import { whenPlatformReady } from '@/platform/startup';
 
 import {
   readCacheText,
-  writeCacheEntry,
   type TranslationCacheEntry,
   type Translations,
+  writeCacheEntry,
 } from './translationCache';
 
 const translationFilePath = (language: string, namespace: string) =>

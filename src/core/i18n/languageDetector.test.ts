@@ -1,8 +1,7 @@
 import * as Localization from 'expo-localization';
 
-import { localCloud } from '@local-cloud/firebase';
-
 import { auth } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
 
 import { detectLanguage } from './languageDetector';
 

@@ -9,7 +9,7 @@ import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { auth, firestore } from '@/platform/firebase';
 import { whenPlatformReady } from '@/platform/startup';
 
-import { FALLBACK_LANGUAGE, isLanguageKey, languageKeys, type LanguageKey } from './languages';
+import { FALLBACK_LANGUAGE, isLanguageKey, type LanguageKey, languageKeys } from './languages';
 
 /** The first of the device's preferred locales that is one of the candidates. */
 export function deviceBestLanguage(candidates: readonly string[]): string | undefined {

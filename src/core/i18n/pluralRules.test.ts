@@ -1,4 +1,4 @@
-import { LocalPluralRules, installPluralRules } from './pluralRules';
+import { installPluralRules, LocalPluralRules } from './pluralRules';
 
 const numbers = [
   0, 1, 2, 3, 4, 5, 8, 11, 12, 13, 21, 22, 23, 80, 101, 111, 800, 1.5, 1000000, 2000000,

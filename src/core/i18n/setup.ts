@@ -5,12 +5,12 @@ import { initReactI18next } from 'react-i18next';
 import { setDateLocale } from '@/core/services/dates';
 import { logError } from '@/core/services/log';
 
+// Plural forms need plural rules before the layer starts.
+import './pluralRules';
 import { translationBackend } from './backend';
 import { momentFormatter } from './formatter';
 import { languageDetector } from './languageDetector';
-import { FALLBACK_LANGUAGE, TRANSLATION_NAMESPACE, languageKeys } from './languages';
-// Plural forms need plural rules before the layer starts.
-import './pluralRules';
+import { FALLBACK_LANGUAGE, languageKeys, TRANSLATION_NAMESPACE } from './languages';
 
 /** Sets a translation instance up the app's way; resolves once its first language is loaded. */
 export function setUpTranslations(instance: I18n): Promise<unknown> {

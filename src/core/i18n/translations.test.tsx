@@ -4,15 +4,14 @@ import * as Localization from 'expo-localization';
 import i18next, { type i18n as I18n } from 'i18next';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Text } from 'react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-
-import { server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
+import { Text } from 'react-native';
 
 import { dayjs, setDateLocale } from '@/core/services/dates';
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { auth } from '@/platform/firebase';
+import { server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 
 import { TRANSLATION_NAMESPACE } from './languages';
 import { setUpTranslations } from './setup';

@@ -1,13 +1,13 @@
-import { expectConsoleError } from '@test/console';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
-import { overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { createLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 

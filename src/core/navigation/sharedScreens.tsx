@@ -8,9 +8,9 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 import type {
+  createNativeStackNavigator,
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
-  createNativeStackNavigator,
 } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import React from 'react';
@@ -21,8 +21,8 @@ import { SelectEventScreen } from '@/accounts/event-selection/SelectEventScreen'
 import { openRoute } from '@/home/navigation/openRoute';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { sharedScreenRegistry, type SharedScreenEntry } from './sharedScreenRegistry';
 import type { SharedRouteName } from './sharedRoutes';
+import { type SharedScreenEntry, sharedScreenRegistry } from './sharedScreenRegistry';
 
 type NativeStack = ReturnType<typeof createNativeStackNavigator>;
 

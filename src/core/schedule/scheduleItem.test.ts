@@ -1,9 +1,9 @@
 import { IMAGE_DOMAIN } from '@/core/services/request';
 
 import {
+  type AgendaSortable,
   agendaSortCompare,
   parseScheduleItemDoc,
-  type AgendaSortable,
   type ScheduleItemData,
 } from './scheduleItem';
 

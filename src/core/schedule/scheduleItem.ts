@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
+import { type ConsentMode, KNOWN_CONSENT_MODES } from '@/core/consent/consentMode';
 import { decode, decodeOrSkip, flag, lenient, maybe } from '@/core/services/decode';
 import { IMAGE_DOMAIN } from '@/core/services/environment';
-import { KNOWN_CONSENT_MODES, type ConsentMode } from '@/core/consent/consentMode';
 
 // One agenda entry as every list and screen of the app holds it, decoded from a scheduleItems
 // document, and the one order every agenda list uses.

@@ -1,10 +1,9 @@
-import { expectConsoleError } from '@test/console';
+import { settings } from '@/core/config/settings';
+import { queryClient } from '@/core/queryClient';
+import { analytics, auth, AuthorizationStatus, messaging } from '@/platform/firebase';
 import { FirebaseError, localCloud } from '@local-cloud/firebase';
 import { LocalDocumentReference } from '@local-cloud/firebase/firestoreClient';
-
-import { queryClient } from '@/core/queryClient';
-import { settings } from '@/core/config/settings';
-import { analytics, auth, AuthorizationStatus, messaging } from '@/platform/firebase';
+import { expectConsoleError } from '@test/console';
 
 import {
   activateNotificationToken,

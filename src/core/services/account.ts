@@ -4,10 +4,10 @@ import { queryClient } from '@/core/queryClient';
 import {
   analytics,
   auth,
+  AuthorizationStatus,
   firestore,
   messaging,
   serverTimestamp,
-  AuthorizationStatus,
 } from '@/platform/firebase';
 
 import { log, logError } from './log';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decode, decodeOrSkip, DecodeError, flag, lenient, listOr, maybe } from './decode';
+import { decode, DecodeError, decodeOrSkip, flag, lenient, listOr, maybe } from './decode';
 
 // decode answers most values without zod; whatever it answers must be what zod gives.
 

@@ -1,9 +1,9 @@
-import { localCloud } from '@local-cloud/firebase';
-import { server } from '@local-cloud/api/server';
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '@/core/config/settings';
 import { auth, firebaseApp } from '@/platform/firebase';
+import { server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 
 import {
   BACKEND_API_DOMAIN,

@@ -1,11 +1,11 @@
-import { localCloud } from '@local-cloud/firebase';
-import { server } from '@local-cloud/api/server';
 import { http, HttpResponse } from 'msw';
 import { z } from 'zod';
 
 import { auth } from '@/platform/firebase';
+import { server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 
-import { DecodeError, decode, listOr, maybe } from './decode';
+import { decode, DecodeError, listOr, maybe } from './decode';
 import { BACKEND_API_DOMAIN, getBaseUrl } from './environment';
 import { getJson, RestError, restSend, sendJson } from './rest';
 

@@ -1,6 +1,3 @@
-import { expectConsoleError } from '@test/console';
-import { localCloud } from '@local-cloud/firebase';
-
 import { agendaCommentInitialState } from '@/agenda/comments/agendaComment';
 import { agendaQuestionInitialState } from '@/agenda/questions/agendaQuestion';
 import { agendaTrackCommentInitialState } from '@/agenda/track/agendaTrackComment';
@@ -14,6 +11,8 @@ import { exhibitorFilesInitialState } from '@/exhibitors/store/exhibitorFilesSli
 import { inboxActions, inboxInitialState } from '@/messaging/inbox/inboxSlice';
 import { attendeeTimeSlotsInitialState } from '@/networking/store/attendeeTimeSlotsSlice';
 import { myAgendaInitialState } from '@/networking/store/myAgendaSlice';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 
 import { EVENT_CHANGED, SIGN_OUT } from './actionTypes';
 import { signOut } from './signOut';

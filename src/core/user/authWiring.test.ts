@@ -1,18 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { onAuthStateChanged } from '@/core/app/appListeners';
+import { eventApi } from '@/core/event/eventApi';
+import { logout } from '@/core/services/account';
+import { getBaseUrl } from '@/core/services/request';
+import { type AppStore, createAppStore, store as appStore } from '@/core/store/store';
+import { cancelFetchInbox } from '@/messaging/inbox/inboxOperations';
+import { auth } from '@/platform/firebase';
 import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { expectConsoleError } from '@test/console';
 import { createTestQueryClient } from '@test/queryClient';
-
-import { onAuthStateChanged } from '@/core/app/appListeners';
-import { eventApi } from '@/core/event/eventApi';
-import { getBaseUrl } from '@/core/services/request';
-import { cancelFetchInbox } from '@/messaging/inbox/inboxOperations';
-import { logout } from '@/core/services/account';
-import { createAppStore, store as appStore, type AppStore } from '@/core/store/store';
-import { auth } from '@/platform/firebase';
 
 // The app root's auth-state listener, wired to a real store and the local authentication.
 function listen(store: AppStore) {

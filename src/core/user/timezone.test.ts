@@ -1,9 +1,8 @@
 import * as Localization from 'expo-localization';
 
-import { localCloud } from '@local-cloud/firebase';
-
 import * as dates from '@/core/services/dates';
 import { dayjs } from '@/core/services/dates';
+import { localCloud } from '@local-cloud/firebase';
 
 import { fallbackTimezone, isValidTimezone, timezoneFromSettings } from './timezone';
 

@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
-import { server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
-
 import { BACKEND_API_DOMAIN } from '@/core/services/request';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+import { server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 
 import type { UserProfile } from './types';
 import {

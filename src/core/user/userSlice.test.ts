@@ -1,10 +1,9 @@
-import { expectConsoleError } from '@test/console';
-import { localCloud } from '@local-cloud/firebase';
-import { LocalDocumentReference } from '@local-cloud/firebase/firestoreClient';
-
 import { SIGN_OUT } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
+import { LocalDocumentReference } from '@local-cloud/firebase/firestoreClient';
+import { expectConsoleError } from '@test/console';
 
 import { fetchUserProfile } from './userProfileSlice';
 import { fetchUser, fetchUserSettings, saveUserLanguage, toggleUserSetting } from './userSlice';

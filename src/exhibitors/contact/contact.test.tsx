@@ -1,6 +1,3 @@
-import { expectConsoleError } from '@test/console';
-import { overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -10,6 +7,9 @@ import { Alert, Button, Text, View } from 'react-native';
 import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
 import type { SharedParamList, SharedScreenProps } from '@/core/navigation/sharedRoutes';
+import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
 

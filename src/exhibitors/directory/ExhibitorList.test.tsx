@@ -1,6 +1,3 @@
-import { overrideApi, server } from '@local-cloud/api/server';
-import { addresses } from '@local-cloud/api/framework';
-import { localCloud } from '@local-cloud/firebase';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -12,6 +9,9 @@ import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
 import type { SharedParamList } from '@/core/navigation/sharedRoutes';
 import type { Exhibitor } from '@/exhibitors/store/exhibitorsSlice';
+import { addresses } from '@local-cloud/api/framework';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
 

@@ -22,7 +22,7 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { useExhibitorDirectory, type DirectoryView } from './useExhibitorDirectory';
+import { type DirectoryView, useExhibitorDirectory } from './useExhibitorDirectory';
 
 const COLUMNS = 3;
 

@@ -4,11 +4,11 @@ import { Keyboard } from 'react-native';
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
+  type Exhibitor,
   fetchAllExhibitors,
   search,
   selectExhibitorsByEvent,
   selectExhibitorsStatus,
-  type Exhibitor,
 } from '@/exhibitors/store/exhibitorsSlice';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 

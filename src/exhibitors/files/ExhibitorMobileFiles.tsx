@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { exhibitorFilesQuery, type ExhibitorFile } from '@/accounts/current-event';
+import { type ExhibitorFile, exhibitorFilesQuery } from '@/accounts/current-event';
 import type { ConsentMode } from '@/core/consent/consentMode';
 import { useAppDispatch } from '@/core/store/hooks';
 import { fetchUserSettings } from '@/core/user/userSlice';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { isOpenableUrl } from '@/core/services/openUrl';
 import { log } from '@/core/services/log';
+import { isOpenableUrl } from '@/core/services/openUrl';
 import { makeRequest } from '@/core/services/request';
 import { pathSegment } from '@/core/services/url';
 import { fileDownload } from '@/platform/fileDownload';

@@ -1,14 +1,14 @@
-import { overrideApi } from '@local-cloud/api/server';
-import { localDevice } from '@local-cloud/device';
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import '@/core/i18n';
-import { createAppStore } from '@/core/store/store';
 import { EVENT_CHANGED } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
 import { fetchConsentList, saveConsent } from '@/exhibitors/store/exhibitorFilesSlice';
+import { overrideApi } from '@local-cloud/api/server';
+import { localDevice } from '@local-cloud/device';
+import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
 

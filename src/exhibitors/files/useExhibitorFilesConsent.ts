@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Alert } from 'react-native';
 
 import type { ConsentMode } from '@/core/consent/consentMode';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import type { ConsentMode } from '@/core/consent/consentMode';
-import { isOpenableUrl } from '@/core/services/openUrl';
 import { log } from '@/core/services/log';
+import { isOpenableUrl } from '@/core/services/openUrl';
 
 /** What a tap on a tracked link does. */
 export type LinkConsentDecision =

@@ -1,15 +1,15 @@
-import { overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Linking } from 'react-native';
 
 import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { type AppStore, createAppStore } from '@/core/store/store';
 import { doesExhibitorHasFloormapMarker, getFloormaps } from '@/exhibitors/floormaps/floormaps';
 import { fetchConsentForExhibitor } from '@/exhibitors/store/exhibitorConsentSlice';
 import type { ExhibitorLink } from '@/exhibitors/store/exhibitorsSlice';
+import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
 

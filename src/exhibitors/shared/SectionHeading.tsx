@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/theme/AppText';
 

@@ -1,8 +1,7 @@
+import { SIGN_OUT } from '@/core/store/actionTypes';
+import { type AppStore, createAppStore } from '@/core/store/store';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
-
-import { SIGN_OUT } from '@/core/store/actionTypes';
-import { createAppStore, type AppStore } from '@/core/store/store';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 
 import {

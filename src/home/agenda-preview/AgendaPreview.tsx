@@ -1,13 +1,13 @@
 import type { TFunction } from 'i18next';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dayjs, inZone } from '@/core/services/dates';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { AgendaPreviewItem } from './AgendaPreviewItem';
 import type { PreviewEntry } from './agendaPreview';
+import { AgendaPreviewItem } from './AgendaPreviewItem';
 import { EmptyAgendaPreview, PreviewCaption, STRIP_HEIGHT } from './EmptyAgendaPreview';
 
 const CARD_INSET = 24;

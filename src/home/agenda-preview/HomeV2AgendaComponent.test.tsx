@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import type { MyAgendaItem } from '@/agenda/services/myAgenda';
 import type { EventRecord } from '@/core/event/types';
 import { renderBlock } from '@/home/testing/blockHarness';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { putEvent, signIn } from '@test/fixtures/events';
 
 import { HomeV2AgendaComponent } from './HomeV2AgendaComponent';

@@ -5,10 +5,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useOpenRoute } from '@/home/navigation/openRoute';
 import {
+  type DiscussionWithReadFlag,
   isDiscussionRead,
   lastReadDiscussionsQuery,
   previewDiscussionsQuery,
-  type DiscussionWithReadFlag,
 } from '@/messaging/discussions/services';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderBlock } from '@/home/testing/blockHarness';
 import { server } from '@local-cloud/api/server';
 import { localCloud, Timestamp } from '@local-cloud/firebase';
 import { signIn, USER } from '@test/fixtures/events';
-import { renderBlock } from '@/home/testing/blockHarness';
 
 import { HomeV2AttendeeListComponent } from './HomeV2AttendeeListComponent';
 import { HomeV2DiscussionListComponent } from './HomeV2DiscussionListComponent';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { userSelectedEventQueryKey } from '@/accounts/current-event';
+import type { EventRecord } from '@/core/event/types';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import {
   registerSharedScreens,
   sharedScreenRegistry,
 } from '@/core/navigation/sharedScreenRegistry';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import type { EventRecord } from '@/core/event/types';
 import { AuthorizationStatus, messaging } from '@/platform/firebase';
+import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 

@@ -1,5 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 
 import { useUserSelectedEventId } from '@/accounts/current-event';

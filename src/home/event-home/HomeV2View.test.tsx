@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { EventHome } from '@/accounts/current-event';
 import '@/core/i18n';
+import type { EventHome } from '@/accounts/current-event';
 import type { EventRecord } from '@/core/event/types';
 
 import { HomeV2View, type HomeV2ViewProps } from './HomeV2View';

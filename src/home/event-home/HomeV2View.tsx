@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { EventHome } from '@/accounts/current-event';
 import type { EventRecord } from '@/core/event/types';

@@ -1,6 +1,6 @@
 import type { EventRecord } from '@/core/event/types';
 
-import { buildBlockList, homeStateView, showsChatBotButton, type HomeSources } from './homeState';
+import { buildBlockList, type HomeSources, homeStateView, showsChatBotButton } from './homeState';
 
 const record = (fields: Partial<EventRecord> = {}): EventRecord => ({
   eventId: 'e1',

@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import {
+  type EventHome,
   eventHomeQuery,
   useEventTickets,
   useUserSelectedEventId,
-  type EventHome,
 } from '@/accounts/current-event';
 import type { EventRecord } from '@/core/event/types';
 import { useEventRecord } from '@/core/event/useEventRecord';

@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEventTickets } from '@/accounts/current-event';
-import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import type { EventRecord } from '@/core/event/types';
 import { useEventRecord } from '@/core/event/useEventRecord';
+import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 import { DetailNavigateItem, EventItem } from '@/ui/list';
 import { ShowMoreText } from '@/ui/markdown/ShowMoreText';
@@ -15,7 +15,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { openWhenPossible } from './openExternal';
-import { pageListQuery, type InfoPage } from './pages';
+import { type InfoPage, pageListQuery } from './pages';
 import { hasVenueRow, venueLink } from './venueLink';
 
 export type HomeInfoViewProps =

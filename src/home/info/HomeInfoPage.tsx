@@ -7,7 +7,7 @@ import { MarkdownView } from '@/ui/markdown/MarkdownView';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { pageDetailQuery, pageListQueryKey, type InfoPage } from './pages';
+import { type InfoPage, pageDetailQuery, pageListQueryKey } from './pages';
 
 export type HomeInfoPageViewProps = { loading: boolean; page: InfoPage | undefined };
 

@@ -1,11 +1,11 @@
-import { expectConsoleError } from '@test/console';
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import '@/core/i18n';
 import type { EventRecord, EventVenue } from '@/core/event/types';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderHomeStack } from '@test/fixtures/homeScreens';
 

@@ -1,18 +1,18 @@
-import { expectConsoleError } from '@test/console';
-import { addresses } from '@local-cloud/api/framework';
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
-import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { createLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { addresses } from '@local-cloud/api/framework';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { expectConsoleError } from '@test/console';
 import { signIn, USER } from '@test/fixtures/events';
 import { focusedPath, tabStack } from '@test/fixtures/signedInTabs';
 import { renderWithProviders } from '@test/render';

@@ -1,9 +1,9 @@
 import { useFocusEffect, useLinkTo } from '@react-navigation/native';
 import {
+  type InfiniteData,
   useInfiniteQuery,
   useMutation,
   useQueryClient,
-  type InfiniteData,
 } from '@tanstack/react-query';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {

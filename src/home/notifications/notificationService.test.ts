@@ -1,7 +1,6 @@
+import { getBaseUrl } from '@/core/services/environment';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
-
-import { getBaseUrl } from '@/core/services/environment';
 import { ATTENDEE, signInAttendee } from '@test/fixtures/agenda';
 
 import { NotificationModel } from './notificationModel';

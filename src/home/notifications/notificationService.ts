@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { listOr, maybe } from '@/core/services/decode';
-import { isOk, restSend, RestError, sendJson } from '@/core/services/rest';
+import { isOk, RestError, restSend, sendJson } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 
 import type {

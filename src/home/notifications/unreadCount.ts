@@ -1,4 +1,4 @@
-import { NotificationModel, type Notification } from './notificationModel';
+import { type Notification, NotificationModel } from './notificationModel';
 
 /** The documents that decode; the others are dropped without a word. */
 export function decodeNotifications(documents: unknown[]): Notification[] {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { type InfiniteData, useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,9 +19,9 @@ import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
 import {
+  type Speaker,
   speakerDetailQuery,
   speakerListQueryKey,
-  type Speaker,
   type SpeakerSearchPage,
 } from './speakerService';
 

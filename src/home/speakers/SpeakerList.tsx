@@ -7,21 +7,21 @@ import {
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { isPathSegment } from '@/core/services/url';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 import { useRefreshing } from '@/ui/hooks';
+import { LayoutView } from '@/ui/list';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
-import { LayoutView } from '@/ui/list';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { speakerListQuery, type Speaker } from './speakerService';
+import { type Speaker, speakerListQuery } from './speakerService';
 
 const COLUMNS = 3;
 const GRID_INSET = 10;

@@ -1,5 +1,3 @@
-import { overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -7,10 +5,12 @@ import { Linking } from 'react-native';
 import '@/core/i18n';
 import { createAppStore } from '@/core/store/store';
 import { fetchUserSettings } from '@/core/user/userSlice';
+import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, putItem, signInAttendee } from '@test/fixtures/agenda';
 import { renderHomeStack } from '@test/fixtures/homeScreens';
 
-import { SpeakerDetailView, speakerSubtitle, type SpeakerDetailViewProps } from './SpeakerDetail';
+import { SpeakerDetailView, type SpeakerDetailViewProps, speakerSubtitle } from './SpeakerDetail';
 import { fetchSpeakers, nextSpeakerPage, type Speaker } from './speakerService';
 
 async function putSpeaker(id: string, data: Partial<Speaker> = {}) {

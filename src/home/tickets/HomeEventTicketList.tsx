@@ -4,8 +4,8 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { useEventTickets, type UserTicket } from '@/accounts/current-event';

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
+import { renderScreen } from '@/messaging/testing/screenHarness';
+import { auth } from '@/platform/firebase';
 import { server } from '@local-cloud/api/server';
 import { putEvent, signIn } from '@test/fixtures/events';
-import { renderScreen } from '@/messaging/testing/screenHarness';
-import { http, HttpResponse } from 'msw';
-
-import { auth } from '@/platform/firebase';
 
 import { chatBotOrder, fetchChatBotMessages, postChatBotMessage } from './chatBotService';
 import { EventChatBotDetail } from './EventChatBotDetail';

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import {
   Alert,
   FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
   type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,9 +23,9 @@ import { LoadingView } from '@/ui/views/LoadingView';
 import {
   chatBotDetailQuery,
   chatBotDetailQueryKey,
+  type ChatBotMessage,
   chatBotOrder,
   postChatBotMessage,
-  type ChatBotMessage,
 } from './chatBotService';
 import { Tovra } from './tovra';
 

@@ -1,10 +1,10 @@
-import { override } from '@local-cloud/api/overrides';
-import { server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { waitFor } from '@testing-library/react-native';
 
 import { signOut } from '@/core/store/signOut';
 import { createAppStore } from '@/core/store/store';
+import { override } from '@local-cloud/api/overrides';
+import { server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import {
   ME,
   OTHER,

@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { localCloud } from '@local-cloud/firebase';
-
 import { createAppStore } from '@/core/store/store';
 import { firestore } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
 
 import { cancelFetchInbox, fetchInbox, setUserId } from './inboxOperations';
 

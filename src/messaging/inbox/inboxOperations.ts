@@ -9,10 +9,10 @@ import { isOk } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 import {
   auth,
+  type DocumentSnapshot,
   firestore,
   serverTimestamp,
   Timestamp,
-  type DocumentSnapshot,
 } from '@/platform/firebase';
 
 import {

@@ -2,14 +2,14 @@ import * as Localization from 'expo-localization';
 
 import {
   inboxActions,
+  type InboxConversation,
   inboxInitialState,
+  type InboxMessage,
   inboxReducer,
+  type InboxState,
   selectorInboxRows,
   selectorMessages,
   selectorUnreadCount,
-  type InboxConversation,
-  type InboxMessage,
-  type InboxState,
 } from './inboxSlice';
 
 const at = (iso: string) => Date.parse(iso);

@@ -1,13 +1,13 @@
-import { expectConsoleError } from '@test/console';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { createAppStore } from '@/core/store/store';
 import { override } from '@local-cloud/api/overrides';
 import { server } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import { createAppStore } from '@/core/store/store';
+import { expectConsoleError } from '@test/console';
 import { ME, OTHER, putConversation, putMessage, signInMe } from '@test/fixtures/inbox';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 

@@ -3,11 +3,11 @@ import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 import {
   inboxActions,
   inboxInitialState,
+  type InboxMessage,
   inboxReducer,
+  type InboxState,
   isConversationUnread,
   selectorGetConversationById,
-  type InboxMessage,
-  type InboxState,
 } from './inboxSlice';
 
 const reduce = (state: InboxState, ...actions: { type: string; payload?: unknown }[]) =>

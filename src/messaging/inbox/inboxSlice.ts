@@ -1,10 +1,8 @@
 import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
-
 import * as Localization from 'expo-localization';
 
-import { dateInZone, inTimezone, type Dayjs } from '@/core/services/dates';
+import { dateInZone, type Dayjs, inTimezone } from '@/core/services/dates';
 import { log } from '@/core/services/log';
-
 import {
   FETCH_INBOX_FAILURE,
   FETCH_INBOX_MESSAGE_END_REACHED,

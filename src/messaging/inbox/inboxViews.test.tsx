@@ -7,7 +7,7 @@ import { renderWithProviders } from '@test/render';
 
 import { InboxMessage, type InboxMessageProps } from './detail/InboxMessage';
 import { inboxActions } from './inboxSlice';
-import { infoItems, InboxDetailInfoView } from './info/InboxDetailInfo';
+import { InboxDetailInfoView, infoItems } from './info/InboxDetailInfo';
 import { badgeText, InboxBadge } from './list/InboxBadge';
 
 const t = ((key: string, fallback: string) => fallback) as unknown as TFunction;

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
-import { useEventRecord } from '@/core/event/useEventRecord';
 import { eventFeatures } from '@/core/event/types';
+import { useEventRecord } from '@/core/event/useEventRecord';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchTimeSlotByAttendeeId } from '@/networking/store/attendeeTimeSlotsSlice';
 

@@ -6,9 +6,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTextInputResult } from '@/networking/text-input/textInputResult';
 import { bookMeeting } from '@/networking/store/attendeeTimeSlotsSlice';
 import { selectTimeSlotById, type TimeSlotView } from '@/networking/store/timeSlotSelectors';
+import { useTextInputResult } from '@/networking/text-input/textInputResult';
 import { useKeyboardPadding } from '@/ui/hooks';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';

@@ -6,8 +6,8 @@ import { ActivityIndicator, SectionList, StyleSheet, TouchableOpacity, View } fr
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
-  fetchTimeSlotByAttendeeId,
   type AttendeeTimeSlotsStatus,
+  fetchTimeSlotByAttendeeId,
 } from '@/networking/store/attendeeTimeSlotsSlice';
 import { selectSlotsGroupedByDate, type TimeSlotView } from '@/networking/store/timeSlotSelectors';
 import { AppText } from '@/ui/theme/AppText';

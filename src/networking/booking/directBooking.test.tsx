@@ -1,5 +1,3 @@
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -11,11 +9,13 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import '@/core/i18n';
+import { eventApi } from '@/core/event/eventApi';
+import { type AppStore, createAppStore } from '@/core/store/store';
+import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
-import { eventApi } from '@/core/event/eventApi';
-import { createAppStore, type AppStore } from '@/core/store/store';
-import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 
 import { HomeAttendeeBookDirectMeeting, setInitialDate } from './HomeAttendeeBookDirectMeeting';
 

@@ -1,5 +1,3 @@
-import { overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -11,11 +9,13 @@ import React from 'react';
 import { Alert, Text } from 'react-native';
 
 import '@/core/i18n';
+import { eventApi } from '@/core/event/eventApi';
+import { type AppStore, createAppStore } from '@/core/store/store';
+import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
+import { overrideApi } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { renderWithProviders } from '@test/render';
-import { eventApi } from '@/core/event/eventApi';
-import { createAppStore, type AppStore } from '@/core/store/store';
-import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 
 import { BookMeetingItem } from './BookMeetingItem';
 import { HomeAttendeeBookMeetingDetail } from './HomeAttendeeBookMeetingDetail';

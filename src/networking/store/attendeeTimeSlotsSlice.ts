@@ -9,7 +9,7 @@ import { makeRequest } from '@/core/services/request';
 import { pathSegment } from '@/core/services/url';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 
-import { timeSlotListSchema, type TimeSlot } from './myAgendaSlice';
+import { type TimeSlot, timeSlotListSchema } from './myAgendaSlice';
 
 export type AttendeeTimeSlotsStatus = 'idle' | 'loading' | 'success' | 'failure';
 

@@ -2,7 +2,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { EventRecord } from '@/core/event/types';
-import { dayjs, inZone, wallClockInZone, type Dayjs } from '@/core/services/dates';
+import { type Dayjs, dayjs, inZone, wallClockInZone } from '@/core/services/dates';
 
 import type { AttendeeTimeSlotsState } from './attendeeTimeSlotsSlice';
 import type { MyAgendaState, TimeSlot } from './myAgendaSlice';

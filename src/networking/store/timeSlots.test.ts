@@ -1,10 +1,9 @@
-import { overrideApi, server } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
-
-import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import type { EventRecord } from '@/core/event/types';
 import { SIGN_OUT } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
+import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 
 import { bookMeeting, fetchTimeSlotByAttendeeId } from './attendeeTimeSlotsSlice';
 import {

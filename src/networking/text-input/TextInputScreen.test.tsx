@@ -1,9 +1,9 @@
 import {
   NavigationContainer,
-  useNavigation,
-  useRoute,
   type NavigationContainerRef,
   type ParamListBase,
+  useNavigation,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,8 +12,8 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import '@/core/i18n';
 
-import { TextInputScreen } from './TextInputScreen';
 import { emitTextInputResult, useTextInputResult } from './textInputResult';
+import { TextInputScreen } from './TextInputScreen';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -1,4 +1,4 @@
-import { safeFileName, type FileDownload } from './types';
+import { type FileDownload, safeFileName } from './types';
 
 export * from './types';
 

@@ -13,7 +13,6 @@ import rnStorage from '@react-native-firebase/storage';
 import { Linking } from 'react-native';
 
 import { toDynamicLink } from './dynamicLinkUrl';
-
 import type {
   Analytics,
   Auth,

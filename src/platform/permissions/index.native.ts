@@ -1,6 +1,6 @@
 import { Camera, type PermissionResponse } from 'expo-camera';
 
-import type { PermissionStatus, Permissions } from './types';
+import type { Permissions, PermissionStatus } from './types';
 
 export * from './types';
 

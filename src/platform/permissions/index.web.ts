@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from './types';
+import type { Permissions, PermissionStatus } from './types';
 
 export * from './types';
 

@@ -1,10 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import {
-  NativeModules,
-  UIManager,
   findNodeHandle,
-  requireNativeComponent,
   type HostComponent,
+  NativeModules,
+  requireNativeComponent,
+  UIManager,
 } from 'react-native';
 
 import type { VideoPlayerHandle, VideoPlayerProps, VideoPlayerViewComponent } from './types';

@@ -2,14 +2,14 @@ import React from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  TouchableOpacity,
   type TextStyle,
+  TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from '@/ui/theme/AppText';
-import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
+import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 type Size = 'small' | 'large' | 'xlarge';
 

@@ -1,11 +1,12 @@
-import { expectConsoleError } from '@test/console';
 import { act, renderHook } from '@testing-library/react-native';
-import { Keyboard, Platform, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import React from 'react';
+import { Keyboard, type LayoutChangeEvent, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { expectConsoleError } from '@test/console';
 
 import { useComponentSizeIfCondition } from './useComponentSize';
-import { useDocument, type ListenableDocument } from './useDocument';
+import { type ListenableDocument, useDocument } from './useDocument';
 import { useEventListener } from './useEventListener';
 import { useKeyboardPadding } from './useKeyboardPadding';
 import { useRefreshing } from './useRefreshing';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { Keyboard, type KeyboardEvent, Platform } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventListener } from './useEventListener';
 

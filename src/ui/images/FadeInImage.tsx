@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { Animated, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 const DEFAULT_DURATION = 500;
 

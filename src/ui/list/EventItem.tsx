@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatEventTime } from '@/core/services/dates';
 import type { EventVenue } from '@/core/event/types';
+import { formatEventTime } from '@/core/services/dates';
 import { FadeInImage } from '@/ui/images/FadeInImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';

@@ -2,11 +2,11 @@ import React, { useCallback, useState } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, KeyboardAvoidingView, Text } from 'react-native';
 
-import { DetailNavigateItem, EventItem, LayoutView, eventLogoUrl, venueText } from './index';
+import { DetailNavigateItem, EventItem, eventLogoUrl, LayoutView, venueText } from './index';
 
 describe('EventItem', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Linking, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import '@/core/i18n';
 

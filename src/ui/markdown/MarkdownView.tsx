@@ -4,15 +4,15 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   type TextStyle,
+  View,
   type ViewProps,
 } from 'react-native';
 
 import { openUrl } from '@/core/services/openUrl';
 import { AppText } from '@/ui/theme/AppText';
 
-import { parseMarkdown, type MarkdownChild, type MarkdownNode } from './markdownTree';
+import { type MarkdownChild, type MarkdownNode, parseMarkdown } from './markdownTree';
 
 /** Text styles gathered from the outside in; each step works on its own copy. */
 type StylePath = TextStyle[];

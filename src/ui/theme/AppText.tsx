@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { APP_FONT_FAMILY } from './fonts';
 import { StyleConstants } from './StyleConstants';
 import { ThemeContext } from './ThemeContext';
-import { APP_FONT_FAMILY } from './fonts';
 
 /** The style every text of the app starts from; the theme's label colour replaces its colour. */
 export const appTextBase = {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Text } from 'react-native';
 
 import { registerRootScreens } from '@/core/app/screens';
 import type { AppStore } from '@/core/store/store';

@@ -4,16 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Alert, Linking, Platform, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MenuSectionHeader } from '@/accounts/profile/MenuSectionHeader';
 import { logError } from '@/core/services/log';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserSettingKey, UserSettings } from '@/core/user/types';
 import { fetchUserSettings, toggleUserSetting } from '@/core/user/userSlice';
-import { AuthorizationStatus, messaging, type AuthorizationStatusValue } from '@/platform/firebase';
+import { AuthorizationStatus, type AuthorizationStatusValue, messaging } from '@/platform/firebase';
 import { DetailNavigateItem } from '@/ui/list';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
-
-import { MenuSectionHeader } from '@/accounts/profile/MenuSectionHeader';
 
 import { deleteAccount } from './deleteAccount';
 import { DeleteAccountDialog } from './DeleteAccountDialog';

@@ -1,4 +1,4 @@
-import { EmailAuthProvider, auth } from '@/platform/firebase';
+import { auth, EmailAuthProvider } from '@/platform/firebase';
 
 /**
  * Re-authenticates the signed-in account with its e-mail address and the typed password, then

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { i18n } from '@/core/i18n';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { localCloud } from '@local-cloud/firebase';
 import { AccountsHarness, currentRouteName } from '@/accounts/landing/testing/AccountsHarness';
 import { spyOnAlerts } from '@/accounts/landing/testing/accountsTestKit';
-import { AuthorizationStatus, auth } from '@/platform/firebase';
+import { i18n } from '@/core/i18n';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { auth, AuthorizationStatus } from '@/platform/firebase';
+import { localCloud } from '@local-cloud/firebase';
 import { signIn, USER } from '@test/fixtures/events';
 import { renderSignedInTabs } from '@test/fixtures/signedInTabs';
 import { renderWithProviders } from '@test/render';
-import { navigationRef } from '@/core/navigation/navigationRef';
 
-import { ViewProfileView } from '../ViewProfile';
 import { aboutSections } from '../ProfileAbout';
+import { ViewProfileView } from '../ViewProfile';
 import { switchValues } from './ProfileSettings';
 import { timezoneText } from './timezoneText';
 

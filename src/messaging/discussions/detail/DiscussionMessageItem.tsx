@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { dayjs } from '@/core/services/dates';
-import type { DiscussionMessage } from '@/messaging/discussions/services';
 import { ReactionChips } from '@/messaging/discussions/reactions/ReactionChips';
+import type { DiscussionMessage } from '@/messaging/discussions/services';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
-import { localCloud } from '@local-cloud/firebase';
-import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { createAppStore } from '@/core/store/store';
 import { fetchUser } from '@/core/user/userSlice';
-import { renderScreen } from '@/messaging/testing/screenHarness';
 import { discussionMessagesQueryKey } from '@/messaging/discussions/services';
+import { renderScreen } from '@/messaging/testing/screenHarness';
 import { clipboard } from '@/platform/clipboard';
+import { localCloud } from '@local-cloud/firebase';
+import { putEvent, signIn, USER } from '@test/fixtures/events';
 
 import { HomeDiscussionDetail, isOwnMessage, topicState } from './HomeDiscussionDetail';
 

@@ -20,15 +20,15 @@ import { useOpenRoute } from '@/home/navigation/openRoute';
 import { CustomTextInput } from '@/messaging/composer/CustomTextInput';
 import { alertNotPosted } from '@/messaging/composer/notPosted';
 import {
-  discussionMessagesQuery,
-  lastReadDiscussionsQueryKey,
-  updateDiscussionLastRead,
-  type DiscussionMessage,
-} from '@/messaging/discussions/services';
-import {
   ReactionBarBottomSheet,
   ReactionBarFullBottomSheet,
 } from '@/messaging/discussions/reactions/ReactionBars';
+import {
+  type DiscussionMessage,
+  discussionMessagesQuery,
+  lastReadDiscussionsQueryKey,
+  updateDiscussionLastRead,
+} from '@/messaging/discussions/services';
 import { clipboard } from '@/platform/clipboard';
 import { useKeyboardPadding } from '@/ui/hooks/useKeyboardPadding';
 import { AppText } from '@/ui/theme/AppText';
@@ -36,7 +36,7 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { daySections, type DaySection } from './daySections';
+import { type DaySection, daySections } from './daySections';
 import { DetailSheet } from './DetailSheet';
 import { DiscussionMessageItem } from './DiscussionMessageItem';
 import { useMessageMutations } from './messageMutations';

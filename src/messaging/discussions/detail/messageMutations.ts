@@ -1,21 +1,21 @@
 // The topic screen's writes, each with its edit of the cached message pages.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 
+import {
+  mapMessage,
+  type MessagePages,
+  withoutReaction,
+  withReaction,
+} from '@/messaging/discussions/reactions/reactionCache';
 import {
   createDiscussionMessageReaction,
   deleteDiscussionMessage,
   deleteDiscussionMessageReaction,
+  type DiscussionMessage,
   discussionMessagesQueryKey,
   editDiscussionMessage,
   postDiscussionMessage,
-  type DiscussionMessage,
 } from '@/messaging/discussions/services';
-import {
-  mapMessage,
-  withoutReaction,
-  withReaction,
-  type MessagePages,
-} from '@/messaging/discussions/reactions/reactionCache';
 
 type Topic = { eventId: string; discussionId: string };
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { renderScreen } from '@/messaging/testing/screenHarness';
 import { localCloud } from '@local-cloud/firebase';
 import { putEvent, signIn } from '@test/fixtures/events';
-import { renderScreen } from '@/messaging/testing/screenHarness';
 
 import { discussionRows, HomeDiscussionList } from './HomeDiscussionList';
 import { dialogCardWidth } from './NewDiscussionDialog';

@@ -15,13 +15,13 @@ import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useOpenRoute } from '@/home/navigation/openRoute';
 import {
   createDiscussion,
+  type Discussion,
+  type DiscussionLastRead,
   discussionsQuery,
+  type DiscussionWithReadFlag,
   isDiscussionRead,
   lastReadDiscussionsQuery,
   pinnedDiscussionsQuery,
-  type Discussion,
-  type DiscussionLastRead,
-  type DiscussionWithReadFlag,
 } from '@/messaging/discussions/services';
 import { useRefreshing } from '@/ui/hooks/useRefreshing';
 import { AppText } from '@/ui/theme/AppText';

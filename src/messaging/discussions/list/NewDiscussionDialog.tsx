@@ -9,8 +9,8 @@ import {
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { SmallButton } from '@/ui/buttons/DefaultButton';

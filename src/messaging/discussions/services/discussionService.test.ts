@@ -1,11 +1,11 @@
-import { server, overrideApi } from '@local-cloud/api/server';
-import { localCloud } from '@local-cloud/firebase';
 import { http, HttpResponse } from 'msw';
 
 import { getBaseUrl } from '@/core/services/request';
 import { UPDATE_LAST_READ_SUCCESS } from '@/core/store/actionTypes';
 import { store } from '@/core/store/store';
 import { auth } from '@/platform/firebase';
+import { overrideApi, server } from '@local-cloud/api/server';
+import { localCloud } from '@local-cloud/firebase';
 import { createTestQueryClient } from '@test/queryClient';
 
 import {
@@ -15,6 +15,7 @@ import {
   createDiscussionMessageReaction,
   deleteDiscussionMessage,
   deleteDiscussionMessageReaction,
+  type DiscussionMessage,
   editDiscussionMessage,
   fetchAvailableReactions,
   fetchDiscussionLastRead,
@@ -25,7 +26,6 @@ import {
   isDiscussionRead,
   postDiscussionMessage,
   updateDiscussionLastRead,
-  type DiscussionMessage,
 } from './index';
 
 const USER = { uid: 'disc-user', email: 'disc.user@kivento.test', password: 'secret-pass' };

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -20,12 +20,11 @@ import {
 } from '../inboxOperations';
 import type { InboxStackParamList } from '../inboxRoutes';
 import {
-  selectorGetConversationById,
-  selectorMessages,
   type InboxConversation,
   type MessageRow,
+  selectorGetConversationById,
+  selectorMessages,
 } from '../inboxSlice';
-
 import { InboxMessage } from './InboxMessage';
 
 type Props = NativeStackScreenProps<InboxStackParamList, 'InboxDetail'>;

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '@/home/navigation/openRoute';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
@@ -14,9 +14,9 @@ import { LoadingView } from '@/ui/views/LoadingView';
 
 import type { InboxStackParamList } from '../inboxRoutes';
 import {
-  conversationInfoQuery,
   type ConversationInfo,
   type ConversationInfoEvent,
+  conversationInfoQuery,
   type ConversationParticipant,
 } from '../services/conversationService';
 

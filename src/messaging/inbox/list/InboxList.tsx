@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -13,9 +13,8 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { fetchInbox } from '../inboxOperations';
-import { selectorInboxRows, type InboxListRow } from '../inboxSlice';
 import type { InboxStackParamList } from '../inboxRoutes';
-
+import { type InboxListRow, selectorInboxRows } from '../inboxSlice';
 import { InboxListItem } from './InboxListItem';
 
 export type InboxListViewProps = {

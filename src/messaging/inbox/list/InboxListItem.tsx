@@ -8,7 +8,7 @@ import { ProfileImage } from '@/ui/images/ProfileImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { isConversationUnread, type InboxListRow } from '../inboxSlice';
+import { type InboxListRow, isConversationUnread } from '../inboxSlice';
 
 export type InboxListItemProps = {
   t: TFunction;
