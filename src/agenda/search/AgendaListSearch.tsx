@@ -1,19 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { type TFunction } from 'i18next';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Keyboard,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AgendaItem } from '@/agenda/row/AgendaItem';
@@ -27,60 +17,13 @@ import type { SharedParamList, SharedScreenProps } from '@/core/navigation/share
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useKeyboardPadding } from '@/ui/hooks/useKeyboardPadding';
 import { useRefreshing } from '@/ui/hooks/useRefreshing';
+import { SearchBar } from '@/ui/search/SearchBar';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { type AgendaSearchSection, searchAgenda } from './agendaSearch';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-
-type SearchBarProps = {
-  value: string;
-  busy: boolean;
-  onChangeText: (text: string) => void;
-  onClear: () => void;
-};
-
-function AgendaSearchBar({ value, busy, onChangeText, onClear }: SearchBarProps) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.bar}>
-      <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color={StyleConstants.EVEN_LESS_LIGHT_COLOR} />
-        <TextInput
-          autoFocus
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={t('agendaSearchPlaceholder', 'Search')}
-          accessibilityLabel={t('agendaSearchPlaceholder', 'Search')}
-          placeholderTextColor={StyleConstants.EVEN_LESS_LIGHT_COLOR}
-          autoCorrect={false}
-          returnKeyType="search"
-          style={styles.input}
-          testID="agenda.search.input"
-        />
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={StyleConstants.EVEN_LESS_LIGHT_COLOR}
-            testID="agenda.search.busy"
-          />
-        ) : null}
-        {value !== '' ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            onPress={onClear}
-            testID="agenda.search.clear"
-            style={styles.clear}
-          >
-            <MaterialIcons name="clear" size={20} color={StyleConstants.EVEN_LESS_LIGHT_COLOR} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </View>
-  );
-}
 
 type RowProps = {
   item: ScheduleItem;
@@ -172,7 +115,15 @@ export function AgendaSearchView({
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <AgendaSearchBar value={text} busy={busy} onChangeText={onChangeText} onClear={onClear} />
+      <SearchBar
+        value={text}
+        busy={busy}
+        onChangeText={onChangeText}
+        onClear={onClear}
+        placeholder={t('agendaSearchPlaceholder', 'Search')}
+        testID="agenda.search"
+        autoFocus
+      />
       <View style={[styles.fill, { paddingBottom: keyboardPadding }]}>
         <SectionList
           sections={sections}
@@ -272,27 +223,6 @@ export function AgendaListSearch({ route }: SharedScreenProps<'AgendaListSearch'
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
-  bar: {
-    backgroundColor: StyleConstants.WHITE_COLOR,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: StyleConstants.LIGHT_COLOR,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    minHeight: 40,
-  },
-  input: {
-    flex: 1,
-    fontSize: 14,
-    color: StyleConstants.DARK_COLOR,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
-  clear: { paddingLeft: 6 },
   content: { paddingVertical: 10 },
   sectionHeader: {
     fontSize: 14,

@@ -1,22 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   Image,
   Pressable,
   RefreshControl,
   StyleSheet,
-  TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import type { Exhibitor } from '@/exhibitors/store/exhibitorsSlice';
 import { LayoutView } from '@/ui/list';
+import { SearchBar } from '@/ui/search/SearchBar';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
@@ -75,53 +72,6 @@ export const ExhibitorItem = memo(function ExhibitorItemView({
   );
 });
 
-type SearchBarProps = {
-  value: string;
-  busy: boolean;
-  onChangeText: (text: string) => void;
-  onClear: () => void;
-};
-
-function ExhibitorSearchBar({ value, busy, onChangeText, onClear }: SearchBarProps) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.bar}>
-      <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color={StyleConstants.EVEN_LESS_LIGHT_COLOR} />
-        <TextInput
-          accessibilityLabel={t('exhibitorListSearch', 'Search')}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={t('exhibitorListSearch', 'Search')}
-          placeholderTextColor={StyleConstants.EVEN_LESS_LIGHT_COLOR}
-          autoCorrect={false}
-          returnKeyType="search"
-          style={styles.input}
-          testID="exhibitors.search.input"
-        />
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={StyleConstants.EVEN_LESS_LIGHT_COLOR}
-            testID="exhibitors.search.busy"
-          />
-        ) : null}
-        {value !== '' ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            onPress={onClear}
-            style={styles.clear}
-            testID="exhibitors.search.clear"
-          >
-            <MaterialIcons name="clear" size={20} color={StyleConstants.EVEN_LESS_LIGHT_COLOR} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
 export type ExhibitorListViewProps = {
   view: DirectoryView;
   text: string;
@@ -152,6 +102,7 @@ export function ExhibitorListView({
   onRefresh,
   onOpen,
 }: ExhibitorListViewProps) {
+  const { t } = useTranslation();
   // Taken once: the grid keeps its cells when the window changes.
   const [width] = useState(() => cellWidthFor(Dimensions.get('window').width));
   const renderItem = useCallback(
@@ -185,11 +136,13 @@ export function ExhibitorListView({
 
   return (
     <LayoutView testID="exhibitors.list">
-      <ExhibitorSearchBar
+      <SearchBar
         value={text}
         busy={searching}
         onChangeText={onChangeText}
         onClear={onClear}
+        placeholder={t('exhibitorListSearch', 'Search')}
+        testID="exhibitors.search"
       />
       <FlatList
         data={items}
@@ -213,21 +166,6 @@ export function ExhibitorList({ route }: SharedScreenProps<'ExhibitorList'>) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: StyleConstants.WHITE_COLOR,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    paddingHorizontal: 8,
-    borderRadius: 10,
-    backgroundColor: StyleConstants.LIGHT_COLOR,
-  },
-  input: { flex: 1, marginHorizontal: 6, fontSize: 15, paddingVertical: 0 },
-  clear: { padding: 2 },
   grid: { paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
   card: {
     alignItems: 'center',
