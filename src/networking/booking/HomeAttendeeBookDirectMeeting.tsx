@@ -14,6 +14,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
+import { BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
 
 type Props = SharedScreenProps<'HomeAttendeeBookDirectMeeting'>;
@@ -41,32 +42,6 @@ export type BookDirectMeetingViewProps = {
   onDuration: (minutes: number) => void;
 };
 
-function Row({
-  icon,
-  children,
-  onPress,
-  testID,
-}: {
-  icon: React.ReactElement;
-  children: React.ReactNode;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const body = (
-    <View style={styles.row}>
-      <View style={styles.icon}>{icon}</View>
-      <View style={styles.rowBody}>{children}</View>
-    </View>
-  );
-  return onPress ? (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
-      {body}
-    </TouchableOpacity>
-  ) : (
-    <View testID={testID}>{body}</View>
-  );
-}
-
 const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
   <MaterialIcons name={name} size={22} color={StyleConstants.DARK_COLOR} />
 );
@@ -81,7 +56,7 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
   return (
     <ScrollView style={styles.screen}>
       <AttendeeHeaderSmall eventId={props.eventId} attendeeId={props.attendeeId} />
-      <Row
+      <BookingFormRow
         icon={icon('title')}
         testID="direct-booking.title"
         onPress={idle ? () => props.onEditText('name') : undefined}
@@ -90,15 +65,15 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
           texts.title,
           t('attendeeBookMeetingTitlePlaceholder', 'Add a meeting title (required)'),
         )}
-      </Row>
-      <Row
+      </BookingFormRow>
+      <BookingFormRow
         icon={icon('today')}
         testID="direct-booking.datetime"
         onPress={idle ? props.onOpenPicker : undefined}
       >
         <AppText style={styles.value}>{dayjs(props.start).format('LLL')}</AppText>
-      </Row>
-      <Row icon={icon('timer')} testID="direct-booking.duration">
+      </BookingFormRow>
+      <BookingFormRow icon={icon('timer')} testID="direct-booking.duration">
         <View style={styles.chips}>
           {DURATIONS.map((minutes) => {
             const chosen = minutes === props.duration;
@@ -119,8 +94,8 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
             );
           })}
         </View>
-      </Row>
-      <Row
+      </BookingFormRow>
+      <BookingFormRow
         icon={icon('location-pin')}
         testID="direct-booking.location"
         onPress={idle ? () => props.onEditText('location') : undefined}
@@ -129,14 +104,14 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
           texts.location,
           t('attendeeBookMeetingLocationPlaceholder', 'Add location (useful for on-site events)'),
         )}
-      </Row>
-      <Row
+      </BookingFormRow>
+      <BookingFormRow
         icon={icon('message')}
         testID="direct-booking.message"
         onPress={idle ? () => props.onEditText('message') : undefined}
       >
         {shown(texts.message, t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message'))}
-      </Row>
+      </BookingFormRow>
     </ScrollView>
   );
 }
@@ -312,9 +287,6 @@ export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
-  icon: { width: 32 },
-  rowBody: { flex: 1 },
   value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
   placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

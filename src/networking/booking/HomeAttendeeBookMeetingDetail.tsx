@@ -14,6 +14,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
+import { BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
 
 type Props = SharedScreenProps<'HomeAttendeeBookMeetingDetail'>;
@@ -35,31 +36,6 @@ export type BookMeetingDetailViewProps = {
   onEdit: (target: EditTarget, value: string, placeholder: string) => void;
   bottomPadding?: number;
 };
-
-function Row({
-  icon,
-  children,
-  onPress,
-  testID,
-}: {
-  icon: React.ReactElement;
-  children: React.ReactNode;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const content = (
-    <View style={styles.row}>
-      <View style={styles.icon}>{icon}</View>
-      <View style={styles.rowBody}>{children}</View>
-    </View>
-  );
-  if (!onPress) return <View testID={testID}>{content}</View>;
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
-      {content}
-    </TouchableOpacity>
-  );
-}
 
 const iconOf = (name: React.ComponentProps<typeof MaterialCommunityIcons>['name']) => (
   <MaterialCommunityIcons name={name} size={22} color={StyleConstants.DARK_COLOR} />
@@ -101,27 +77,27 @@ export function BookMeetingDetailView({
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottomPadding }}>
       <AttendeeHeaderSmall eventId={eventId} attendeeId={attendeeId} />
-      <Row
+      <BookingFormRow
         icon={iconOf('format-title')}
         testID="slot-booking.title"
         onPress={() => onEdit({ field: 'name', maxLength: 100 }, texts.title, placeholders.name)}
       >
         {shown(texts.title, placeholders.name)}
-      </Row>
-      <Row icon={iconOf('calendar')} testID="slot-booking.date">
+      </BookingFormRow>
+      <BookingFormRow icon={iconOf('calendar')} testID="slot-booking.date">
         <AppText style={styles.strong}>
           {t('attendeeBookMeetingDateTitle', '{{ date, LL }}', { date: slot.startTime })}
         </AppText>
-      </Row>
-      <Row icon={iconOf('clock-outline')} testID="slot-booking.time">
+      </BookingFormRow>
+      <BookingFormRow icon={iconOf('clock-outline')} testID="slot-booking.time">
         <AppText style={styles.strong}>
           {t('attendeeBookMeetingTimeSlot', '{{startTime, LT}} - {{stopTime, LT z}}', {
             startTime: slot.startTime,
             stopTime: slot.stopTime,
           })}
         </AppText>
-      </Row>
-      <Row
+      </BookingFormRow>
+      <BookingFormRow
         icon={<MaterialIcons name="location-pin" size={22} color={StyleConstants.DARK_COLOR} />}
         testID="slot-booking.location"
         onPress={() =>
@@ -129,8 +105,8 @@ export function BookMeetingDetailView({
         }
       >
         {shown(texts.location, placeholders.location)}
-      </Row>
-      <Row
+      </BookingFormRow>
+      <BookingFormRow
         icon={iconOf('message')}
         testID="slot-booking.message"
         onPress={() =>
@@ -142,7 +118,7 @@ export function BookMeetingDetailView({
         }
       >
         {shown(texts.message, placeholders.message)}
-      </Row>
+      </BookingFormRow>
     </ScrollView>
   );
 }
@@ -255,9 +231,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: StyleConstants.WHITE_COLOR,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
-  icon: { width: 32 },
-  rowBody: { flex: 1 },
   value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
   placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
   strong: { fontSize: 14, fontWeight: '600', color: StyleConstants.DARK_COLOR },
