@@ -1,12 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { type TFunction } from 'i18next';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { eventAgendaEntries } from '@/agenda/list/agendaDays';
 import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
-import { AgendaItem } from '@/agenda/row/AgendaItem';
+import { ScheduleItemRow } from '@/agenda/row/ScheduleItemRow';
 import {
   type InMyAgendaMap,
   useEventAgenda,
@@ -20,42 +19,6 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { DateList } from './DateList';
-
-type RowProps = {
-  item: ScheduleItem;
-  inMyAgenda: boolean;
-  timezone: string;
-  onOpen: (scheduleItemId: string) => void;
-  t: TFunction;
-};
-
-// Memoised on its own props, so a star redraws only the row whose values changed.
-const EventAgendaRow = memo(function EventAgendaRowView({
-  item,
-  inMyAgenda,
-  timezone,
-  onOpen,
-  t,
-}: RowProps) {
-  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
-  return (
-    <AgendaItem
-      id={item.id}
-      type={item.scheduleItemType}
-      title={item.title}
-      start={item.start}
-      stop={item.stop}
-      track={item.track}
-      saveCount={item.saveCount ?? 0}
-      speakers={item.speakerItems}
-      timezone={timezone}
-      inMyAgenda={inMyAgenda}
-      onPress={onPress}
-      testID={`agenda.row.${item.id}`}
-      t={t}
-    />
-  );
-});
 
 export type EventAgendaListProps = {
   entries: ScheduleItem[];
@@ -80,12 +43,13 @@ export function EventAgendaList({
   const { t } = useTranslation();
   const renderItem = useCallback(
     ({ item }: { item: ScheduleItem }) => (
-      <EventAgendaRow
+      <ScheduleItemRow
         item={item}
         inMyAgenda={inMyAgenda?.[item.id] === true}
         timezone={timezone}
         onOpen={onOpen}
         t={t}
+        testIDPrefix="agenda.row."
       />
     ),
     [inMyAgenda, timezone, onOpen, t],

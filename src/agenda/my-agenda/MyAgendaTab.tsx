@@ -1,12 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { type TFunction } from 'i18next';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { DateList } from '@/agenda/event-agenda/DateList';
 import { useAgendaFilter } from '@/agenda/list/AgendaFilterContext';
-import { AgendaItem } from '@/agenda/row/AgendaItem';
+import { ScheduleItemRow } from '@/agenda/row/ScheduleItemRow';
 import {
   type InMyAgendaMap,
   useEventAgenda,
@@ -28,41 +27,7 @@ import {
   isSessionEntry,
   myAgendaEntries,
   type MyAgendaEntry,
-  type MyAgendaSessionEntry,
 } from './myAgendaEntries';
-
-type SessionRowProps = {
-  item: MyAgendaSessionEntry;
-  inMyAgenda: boolean;
-  timezone: string;
-  onOpen: (scheduleItemId: string) => void;
-  t: TFunction;
-};
-
-const SessionRow = memo(function SessionRowView({
-  item,
-  inMyAgenda,
-  timezone,
-  onOpen,
-  t,
-}: SessionRowProps) {
-  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
-  return (
-    <AgendaItem
-      title={item.title}
-      start={item.start}
-      stop={item.stop}
-      track={item.track ?? null}
-      saveCount={item.saveCount ?? 0}
-      speakers={item.speakerItems}
-      timezone={timezone}
-      inMyAgenda={inMyAgenda}
-      onPress={onPress}
-      testID={`agenda.row.${item.id}`}
-      t={t}
-    />
-  );
-});
 
 export type MyAgendaViewProps = {
   eventId: string;
@@ -97,12 +62,13 @@ export function MyAgendaView({
     ({ item }: { item: MyAgendaEntry }) => {
       if (isSessionEntry(item)) {
         return (
-          <SessionRow
+          <ScheduleItemRow
             item={item}
             inMyAgenda={inMyAgenda?.[item.id] === true}
             timezone={timezone}
             onOpen={onOpenSession}
             t={t}
+            testIDPrefix="agenda.row."
           />
         );
       }

@@ -1,12 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { type TFunction } from 'i18next';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AgendaItem } from '@/agenda/row/AgendaItem';
+import { ScheduleItemRow } from '@/agenda/row/ScheduleItemRow';
 import {
   eventAgendaListQuery,
   type InMyAgendaMap,
@@ -24,33 +23,6 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { type AgendaSearchSection, searchAgenda } from './agendaSearch';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-
-type RowProps = {
-  item: ScheduleItem;
-  inMyAgenda: boolean;
-  timezone: string | undefined;
-  onOpen: (scheduleItemId: string) => void;
-  t: TFunction;
-};
-
-const SearchRow = memo(function SearchRowView({ item, inMyAgenda, timezone, onOpen, t }: RowProps) {
-  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
-  return (
-    <AgendaItem
-      title={item.title}
-      start={item.start}
-      stop={item.stop}
-      track={item.track ?? null}
-      saveCount={item.saveCount ?? 0}
-      speakers={item.speakerItems}
-      timezone={timezone}
-      inMyAgenda={inMyAgenda}
-      onPress={onPress}
-      testID={`agenda.search.row.${item.id}`}
-      t={t}
-    />
-  );
-});
 
 export type AgendaSearchViewProps = {
   /** False until the event record is at hand: nothing is drawn. */
@@ -89,12 +61,13 @@ export function AgendaSearchView({
   const { t } = useTranslation();
   const renderItem = useCallback(
     ({ item }: { item: ScheduleItem }) => (
-      <SearchRow
+      <ScheduleItemRow
         item={item}
         inMyAgenda={inMyAgenda?.[item.id] === true}
         timezone={timezone}
         onOpen={onOpen}
         t={t}
+        testIDPrefix="agenda.search.row."
       />
     ),
     [inMyAgenda, timezone, onOpen, t],
