@@ -19,6 +19,9 @@ import { HomeAttendeeStartConversation } from '@/messaging/start/HomeAttendeeSta
 import { HomeAttendeeBookDirectMeeting } from '@/networking/booking/HomeAttendeeBookDirectMeeting';
 import { HomeAttendeeBookMeetingDetail } from '@/networking/booking/HomeAttendeeBookMeetingDetail';
 import { HomeAttendeeBookMeetingList } from '@/networking/booking/HomeAttendeeBookMeetingList';
+import { AgendaListMenu } from '@/networking/slots/AgendaListMenu';
+import { AgendaListTimeSlotAdd } from '@/networking/slots/AgendaListTimeSlotAdd';
+import { AgendaListTimeSlotList } from '@/networking/slots/AgendaListTimeSlotList';
 import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 
 import type { SharedRouteName, SharedScreenProps } from './sharedRoutes';
@@ -59,6 +62,9 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   HomeAttendeeBookDirectMeeting: { component: HomeAttendeeBookDirectMeeting },
   HomeAttendeeBookMeetingList: { component: HomeAttendeeBookMeetingList },
   HomeAttendeeBookMeetingDetail: { component: HomeAttendeeBookMeetingDetail },
+  AgendaListMenu: { component: AgendaListMenu },
+  AgendaListTimeSlotAdd: { component: AgendaListTimeSlotAdd },
+  AgendaListTimeSlotList: { component: AgendaListTimeSlotList },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
