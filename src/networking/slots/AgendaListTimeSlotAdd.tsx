@@ -369,5 +369,5 @@ const styles = StyleSheet.create({
   unchosen: { backgroundColor: StyleConstants.LIGHT_COLOR },
   chosenText: { color: StyleConstants.WHITE_COLOR },
   unchosenText: { color: StyleConstants.DARK_COLOR },
-  save: { fontSize: 16, color: StyleConstants.DARK_COLOR },
+  save: { fontSize: 16, color: StyleConstants.DARK_COLOR, paddingHorizontal: 15 },
 });
