@@ -318,6 +318,25 @@ describe('the slot list', () => {
     expect(await screen.findByTestId('slot-list.own.s2')).toBeOnTheScreen();
   });
 
+  test('fetches nothing on opening; pull to refresh reads the back end again', async () => {
+    await putOwnSlot('s1', utcAt(1, 9));
+    const store = storeIn('UTC');
+    renderSlots(store);
+    await screen.findByText(countLine(1));
+    await putOwnSlot('s2', utcAt(1, 11));
+    fireEvent.press(screen.getByText('View my meeting slots'));
+    await screen.findByTestId('slot-list.own.s1');
+    expect(screen.queryByTestId('slot-list.own.s2')).toBeNull();
+
+    const list = screen.getByTestId('slot-list.own');
+    await act(async () => {
+      (
+        list.props as { refreshControl: { props: { onRefresh(): void } } }
+      ).refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByTestId('slot-list.own.s2')).toBeOnTheScreen();
+  });
+
   test.each([
     ['idle', false],
     ['pending', false],
