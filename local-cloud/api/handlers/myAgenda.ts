@@ -1,3 +1,4 @@
+import { localVideoRooms } from '../../video/rooms';
 import { type EventAccess, requireEventAccess, withLock } from '../backend';
 import {
   paths,
@@ -7,7 +8,6 @@ import {
   type StoredStar,
 } from '../data';
 import { db } from '../db';
-import { localVideoRooms } from '../../video/rooms';
 import { ApiError, apiRoute, asRecord, type AuthedContext } from '../framework';
 
 // The caller's agenda of one event: starred schedule items and meetings.

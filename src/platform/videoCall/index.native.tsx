@@ -66,9 +66,10 @@ type TrackArgs = { participant: Participant; track: { trackSid: string } };
 function Host() {
   const ref = useRef<TwilioHandle | null>(null);
   useEffect(() => {
-    host = ref.current;
+    const mounted = ref.current;
+    host = mounted;
     return () => {
-      if (host === ref.current) host = null;
+      if (host === mounted) host = null;
     };
   }, []);
   return (
