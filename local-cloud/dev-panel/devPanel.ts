@@ -5,6 +5,7 @@
 
 import { postAsAnotherAttendee } from '../api/discussionStore';
 import { localCamera } from '../device/camera';
+import { localVideoRooms } from '../video/rooms';
 import { getDevAccounts, localCloud } from '../firebase';
 import { replyAsOtherParticipant } from '../firebase/functions/conversationReply';
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
@@ -241,6 +242,33 @@ export function mountDevPanel(doc: Doc = document): () => void {
     ),
   );
 
+  // The other participant of a running meeting video call.
+  const videoBox = section(doc, 'Video call');
+  videoBox.appendChild(
+    button(
+      doc,
+      'Other side leaves',
+      () => {
+        if (!localVideoRooms.inCall) return report('No video call is running');
+        report(localVideoRooms.otherSideLeaves() ? 'Video call: left' : 'Nobody else is there');
+      },
+      'devPanel.videoLeave',
+    ),
+  );
+  videoBox.appendChild(
+    button(
+      doc,
+      'Other side returns',
+      () => {
+        if (!localVideoRooms.inCall) return report('No video call is running');
+        report(
+          localVideoRooms.otherSideReturns() ? 'Video call: returning' : 'The other side is there',
+        );
+      },
+      'devPanel.videoReturn',
+    ),
+  );
+
   // A notification from the back end.
   const notify = section(doc, 'Notifications');
   notify.appendChild(
@@ -275,6 +303,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
     inbox,
     board,
     cameraBox,
+    videoBox,
     notify,
     saved,
     status,

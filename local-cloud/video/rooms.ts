@@ -82,7 +82,6 @@ class LocalVideoRooms {
   otherSideLeaves(): boolean {
     let left = false;
     for (const session of this.sessions) {
-      this.clearTimer(session);
       if (!session.present) continue;
       session.present = false;
       left = true;
