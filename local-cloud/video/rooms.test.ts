@@ -20,7 +20,8 @@ test.each([
   ['a token replaced by a newer grant', (t: string) => t, 'room-1', 'invalid access token'],
 ])('refuses %s', (name, tokenFrom, roomId, reason) => {
   const { token } = localVideoRooms.issue({ roomId: 'room-1', uid: 'u1', other: OTHER });
-  if (name.includes('replaced')) localVideoRooms.issue({ roomId: 'room-1', uid: 'u1', other: OTHER });
+  if (name.includes('replaced'))
+    localVideoRooms.issue({ roomId: 'room-1', uid: 'u1', other: OTHER });
   expect(localVideoRooms.join(tokenFrom(token), roomId, recorder().listener)).toEqual({
     ok: false,
     reason,

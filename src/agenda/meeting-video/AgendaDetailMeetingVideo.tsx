@@ -284,7 +284,10 @@ export function AgendaDetailMeetingVideoView({
           style={[styles.preview, previewSize, { bottom: 70 + insets.bottom }]}
           testID="meetingVideo.preview"
         >
-          <LocalVideoView enabled={call.previewEnabled} style={[styles.previewPicture, previewSize]} />
+          <LocalVideoView
+            enabled={call.previewEnabled}
+            style={[styles.previewPicture, previewSize]}
+          />
           {call.videoOn ? null : <View style={[styles.previewCover, previewSize]} />}
         </View>
         <View style={controlsStyle}>

@@ -73,7 +73,9 @@ export function callReducer(state: CallState, action: CallAction): CallState {
 }
 
 /** The participant the remote area shows: the first one still there, in order of arrival. */
-export function shownParticipant(state: CallState): { sid: string; trackSid: string | null } | null {
+export function shownParticipant(
+  state: CallState,
+): { sid: string; trackSid: string | null } | null {
   const sid = Object.keys(state.participants).find((key) => state.participants[key] !== null);
   return sid === undefined ? null : { sid, trackSid: state.tracks[sid] ?? null };
 }
