@@ -140,10 +140,10 @@ describe('meetings', () => {
       token: expect.any(String),
       roomId: expect.any(String),
     });
-    const { token, roomId } = ready.json as { token: string; roomId: string };
+    const { token: issued, roomId } = ready.json as { token: string; roomId: string };
     const listener = { participantJoined: () => {}, participantLeft: () => {} };
-    expect(localVideoRooms.join(token + 'x', roomId, listener).ok).toBe(false);
-    expect(localVideoRooms.join(token, roomId, listener).ok).toBe(true);
+    expect(localVideoRooms.join(issued + 'x', roomId, listener).ok).toBe(false);
+    expect(localVideoRooms.join(issued, roomId, listener).ok).toBe(true);
     expect((await meetingCall('meeting-2', 'start-video-conference')).status).toBe(409);
   });
 

@@ -5,12 +5,12 @@
 
 import { postAsAnotherAttendee } from '../api/discussionStore';
 import { localCamera } from '../device/camera';
-import { localVideoRooms } from '../video/rooms';
 import { getDevAccounts, localCloud } from '../firebase';
 import { replyAsOtherParticipant } from '../firebase/functions/conversationReply';
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
 import { BUSY_TOPIC } from '../seed/discussionBoard';
 import { demoEventIds } from '../seed/settings';
+import { localVideoRooms } from '../video/rooms';
 import { sendTestNotification } from './sendNotification';
 
 const PANEL_ID = 'kivento-dev-panel';

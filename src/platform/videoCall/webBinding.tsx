@@ -14,8 +14,6 @@ import type {
   VideoCallPlatform,
 } from './types';
 
-export * from './types';
-
 type AnyListener = (payload: unknown) => void;
 type Kind = 'video' | 'audio';
 
@@ -183,9 +181,10 @@ function RemoteVideoView({ sid, trackSid, style }: RemoteVideoViewProps) {
       context.fill();
       context.font = '600 20px sans-serif';
       context.textAlign = 'center';
-      context.fillText(name, width / 2, height / 2 + Math.min(width, height) / 6 + 10);
+      const nameLine = height / 2 + Math.min(width, height) / 6 + 10;
+      context.fillText(name, width / 2, nameLine);
       context.font = '14px sans-serif';
-      context.fillText(new Date().toLocaleTimeString(), width / 2, height / 2 + 80);
+      context.fillText(new Date().toLocaleTimeString(), width / 2, nameLine + 26);
     };
     draw();
     const timer = setInterval(draw, 100);

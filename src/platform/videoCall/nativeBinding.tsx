@@ -19,8 +19,6 @@ import type {
   VideoCallPlatform,
 } from './types';
 
-export * from './types';
-
 type TwilioHandle = React.ElementRef<typeof TwilioVideo>;
 type AnyListener = (payload: unknown) => void;
 
