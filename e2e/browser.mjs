@@ -15,7 +15,10 @@ export function findChromium() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium, quiet on a closed network; `extraArgs` add flags (a fake camera). */
+/**
+ * Headless Chromium, quiet on a closed network, with a fake camera and microphone that need no
+ * permission prompt (the meeting video call); `extraArgs` add flags (a camera showing a file).
+ */
 export function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
@@ -27,6 +30,8 @@ export function launchBrowser(extraArgs = []) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
       ...extraArgs,
     ],
   });

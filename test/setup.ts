@@ -3,7 +3,9 @@
 import './atTestEnd';
 import { server } from '@local-cloud/api/server';
 import { localCamera, localDevice } from '@local-cloud/device';
+import { localVideoCall } from '@local-cloud/device/videoCall';
 import { localCloud } from '@local-cloud/firebase';
+import { localVideoRooms } from '@local-cloud/video/rooms';
 import { notifyManager } from '@tanstack/react-query';
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import i18next from 'i18next';
@@ -46,6 +48,8 @@ beforeEach(() => {
   localCloud.reset();
   localDevice.reset();
   localCamera.reset();
+  localVideoCall.reset();
+  localVideoRooms.reset();
 });
 
 // The app's translations start loading when their module is imported: a file's first render

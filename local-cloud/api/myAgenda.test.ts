@@ -1,6 +1,7 @@
 import { localCloud } from '@local-cloud/firebase';
 
 import { demoAccounts, demoEventIds } from '../seed';
+import { localVideoRooms } from '../video/rooms';
 import { API, call, seed, tokenOf } from './testUtils';
 
 const live = demoEventIds.running;
@@ -132,13 +133,17 @@ describe('meetings', () => {
     expect(await meetingOf('meeting-3')).toBeDefined();
   });
 
-  test('video credentials only for an accepted meeting', async () => {
+  test('video credentials only for an accepted meeting; the room takes only the issued token', async () => {
     const ready = await meetingCall('meeting-1', 'start-video-conference');
     expect(ready.json).toEqual({
       status: 'ready',
       token: expect.any(String),
       roomId: expect.any(String),
     });
+    const { token: issued, roomId } = ready.json as { token: string; roomId: string };
+    const listener = { participantJoined: () => {}, participantLeft: () => {} };
+    expect(localVideoRooms.join(issued + 'x', roomId, listener).ok).toBe(false);
+    expect(localVideoRooms.join(issued, roomId, listener).ok).toBe(true);
     expect((await meetingCall('meeting-2', 'start-video-conference')).status).toBe(409);
   });
 

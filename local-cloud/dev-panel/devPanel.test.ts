@@ -5,6 +5,7 @@ import { localCloud, registerDevAccounts } from '@local-cloud/firebase';
 import { persistLocalCloud } from '@local-cloud/firebase/persistence';
 
 import { localCamera } from '../device/camera';
+import { localVideoRooms, OTHER_SIDE_DELAY_MS } from '../video/rooms';
 import { mountDevPanel } from './devPanel';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -132,4 +133,33 @@ test('"Show" holds the typed code, as is, in front of the running camera', () =>
   buttonNamed('Show').click();
   stop();
   expect(seen).toEqual([' T-1 ']);
+});
+
+test('makes the other side of a running video call leave and return', () => {
+  jest.useFakeTimers();
+  try {
+    unmount = mountDevPanel(document);
+    byTestId('devPanel.toggle').click();
+    byTestId('devPanel.videoLeave').click();
+    expect(byTestId('devPanel.status').textContent).toBe('No video call is running');
+
+    const heard: string[] = [];
+    const { token } = localVideoRooms.issue({
+      roomId: 'r1',
+      uid: 'u1',
+      other: { sid: 'PA-1', identity: 'Sam' },
+    });
+    localVideoRooms.join(token, 'r1', {
+      participantJoined: () => heard.push('joined'),
+      participantLeft: () => heard.push('left'),
+    });
+    jest.advanceTimersByTime(OTHER_SIDE_DELAY_MS);
+    byTestId('devPanel.videoLeave').click();
+    byTestId('devPanel.videoReturn').click();
+    jest.advanceTimersByTime(OTHER_SIDE_DELAY_MS);
+    expect(heard).toEqual(['joined', 'left', 'joined']);
+    expect(byTestId('devPanel.status').textContent).toBe('Video call: returning');
+  } finally {
+    jest.useRealTimers();
+  }
 });

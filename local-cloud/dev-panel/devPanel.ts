@@ -10,6 +10,7 @@ import { replyAsOtherParticipant } from '../firebase/functions/conversationReply
 import { activePersistence, type SaveStatus } from '../firebase/persistence';
 import { BUSY_TOPIC } from '../seed/discussionBoard';
 import { demoEventIds } from '../seed/settings';
+import { localVideoRooms } from '../video/rooms';
 import { sendTestNotification } from './sendNotification';
 
 const PANEL_ID = 'kivento-dev-panel';
@@ -241,6 +242,33 @@ export function mountDevPanel(doc: Doc = document): () => void {
     ),
   );
 
+  // The other participant of a running meeting video call.
+  const videoBox = section(doc, 'Video call');
+  videoBox.appendChild(
+    button(
+      doc,
+      'Other side leaves',
+      () => {
+        if (!localVideoRooms.inCall) return report('No video call is running');
+        report(localVideoRooms.otherSideLeaves() ? 'Video call: left' : 'Nobody else is there');
+      },
+      'devPanel.videoLeave',
+    ),
+  );
+  videoBox.appendChild(
+    button(
+      doc,
+      'Other side returns',
+      () => {
+        if (!localVideoRooms.inCall) return report('No video call is running');
+        report(
+          localVideoRooms.otherSideReturns() ? 'Video call: returning' : 'The other side is there',
+        );
+      },
+      'devPanel.videoReturn',
+    ),
+  );
+
   // A notification from the back end.
   const notify = section(doc, 'Notifications');
   notify.appendChild(
@@ -275,6 +303,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
     inbox,
     board,
     cameraBox,
+    videoBox,
     notify,
     saved,
     status,

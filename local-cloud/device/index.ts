@@ -1,4 +1,5 @@
-// The device around the app in jest: the photos a picker hands back and the camera permission.
+// The device around the app in jest: the photos a picker hands back, the camera and microphone
+// permissions and the system settings page.
 
 export type DevicePhoto = { uri: string; width: number; height: number };
 type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
@@ -11,8 +12,17 @@ class LocalDevice {
     answer: 'granted',
     fails: false,
   };
+  private microphone: { status: PermissionAnswer; answer: PermissionAnswer; fails: boolean } = {
+    status: 'granted',
+    answer: 'granted',
+    fails: false,
+  };
   /** Every call made to the camera permission, oldest first. */
   readonly permissionCalls: ('get' | 'request')[] = [];
+  /** Every call made to the microphone permission, oldest first. */
+  readonly microphoneCalls: ('get' | 'request')[] = [];
+  /** How often the app opened its page of the system settings. */
+  settingsOpened = 0;
   /** Every pick the app opened, oldest first. */
   readonly pickerOpened: Source[] = [];
   /** Every file address handed to the device, oldest first. */
@@ -22,7 +32,10 @@ class LocalDevice {
   reset(): void {
     this.picks = [];
     this.camera = { status: 'granted', answer: 'granted', fails: false };
+    this.microphone = { status: 'granted', answer: 'granted', fails: false };
     this.permissionCalls.length = 0;
+    this.microphoneCalls.length = 0;
+    this.settingsOpened = 0;
     this.pickerOpened.length = 0;
     this.openedFiles.length = 0;
     this.fileOpenFails = false;
@@ -60,11 +73,36 @@ class LocalDevice {
 
   async cameraPermission(call: 'get' | 'request'): Promise<PermissionAnswer> {
     this.permissionCalls.push(call);
+    return this.answerPermission(this.camera, call);
+  }
+
+  /** The microphone permission as read now, and the user's answer to a request. */
+  setMicrophonePermission(
+    status: PermissionAnswer,
+    answer: PermissionAnswer = status,
+    fails = false,
+  ) {
+    this.microphone = { status, answer, fails };
+  }
+
+  async microphonePermission(call: 'get' | 'request'): Promise<PermissionAnswer> {
+    this.microphoneCalls.push(call);
+    return this.answerPermission(this.microphone, call);
+  }
+
+  openSettings(): void {
+    this.settingsOpened++;
+  }
+
+  private async answerPermission(
+    permission: { status: PermissionAnswer; answer: PermissionAnswer; fails: boolean },
+    call: 'get' | 'request',
+  ): Promise<PermissionAnswer> {
     await Promise.resolve();
-    if (this.camera.fails) throw new Error('permission service unavailable');
-    if (call === 'get') return this.camera.status;
-    this.camera.status = this.camera.answer;
-    return this.camera.answer;
+    if (permission.fails) throw new Error('permission service unavailable');
+    if (call === 'get') return permission.status;
+    permission.status = permission.answer;
+    return permission.answer;
   }
 }
 

@@ -1,3 +1,4 @@
+import { localVideoRooms } from '../../video/rooms';
 import { type EventAccess, requireEventAccess, withLock } from '../backend';
 import {
   paths,
@@ -189,15 +190,21 @@ export const handlers = [
   }),
 
   apiRoute('post', 'events/:eventId/my-agenda/:meetingId/start-video-conference', async (ctx) => {
-    const { meeting } = await loadMeeting(ctx);
+    const { eventId, meeting, access } = await loadMeeting(ctx);
     const accepted = meeting.participants.every((p) => p.status === 'accepted');
-    if (!accepted || meeting.participants.length !== 2) {
+    const other = meeting.participants.find((p) => !isSelf(p, ctx.caller.uid, access));
+    if (!accepted || meeting.participants.length !== 2 || !other) {
       throw new ApiError(409, 'MeetingNotAccepted');
     }
-    return {
-      status: 'ready',
-      token: `local-video-token-${meeting.id}-${ctx.caller.uid}`,
-      roomId: `meeting-${meeting.id}`,
-    };
+    const attendee = await db.get<StoredAttendee>(paths.attendee(eventId, other.attendeeId));
+    const grant = localVideoRooms.issue({
+      roomId: `${eventId}-${meeting.id}`,
+      uid: ctx.caller.uid,
+      other: {
+        sid: 'PA-' + other.attendeeId,
+        identity: attendee ? `${attendee.firstName} ${attendee.lastName}`.trim() : '',
+      },
+    });
+    return { status: 'ready', ...grant };
   }),
 ].flat();

@@ -457,6 +457,7 @@ describe('screen sets', () => {
   test('a set none of whose screens is built shows the loading screen, never an empty stack', async () => {
     const undoAuth = registerRootScreens({
       Auth: undefined,
+      AgendaDetailMeetingVideo: undefined,
       EditProfile: undefined,
       ViewProfile: undefined,
       AgendaVideoDetail: undefined,

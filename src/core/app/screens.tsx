@@ -15,6 +15,7 @@ import { ViewProfile } from '@/accounts/profile/ViewProfile';
 import { ForgotPassword } from '@/accounts/sign-in/ForgotPassword';
 import { SignIn } from '@/accounts/sign-in/SignIn';
 import { SignUp } from '@/accounts/sign-up/SignUp';
+import { AgendaDetailMeetingVideo } from '@/agenda/meeting-video/AgendaDetailMeetingVideo';
 import { AgendaTrackVideoDetail } from '@/agenda/track/AgendaTrackVideoDetail';
 import { AgendaVideoDetail } from '@/agenda/video/AgendaVideoDetail';
 import { AgendaVideoDetailHeaderLeft } from '@/agenda/video/AgendaVideoDetailHeaderLeft';
@@ -56,6 +57,7 @@ export const rootScreens: RootScreenEntries = {
   EditProfile: { component: EditProfile },
   ViewProfile: { component: ViewProfile },
   AgendaVideoDetail: { component: AgendaVideoDetail, headerLeft: AgendaVideoDetailHeaderLeft },
+  AgendaDetailMeetingVideo: { component: AgendaDetailMeetingVideo },
   AgendaTrackVideoDetail: {
     component: AgendaTrackVideoDetail,
     headerLeft: AgendaVideoDetailHeaderLeft,

@@ -1,6 +1,7 @@
 import { Camera, type PermissionResponse } from 'expo-camera';
+import { Linking } from 'react-native';
 
-import type { Permissions, PermissionStatus } from './types';
+import { bothPermissions, type Permissions, type PermissionStatus } from './types';
 
 export * from './types';
 
@@ -18,5 +19,21 @@ export const permissions: Permissions = {
   },
   async requestCameraPermission() {
     return statusOf(await Camera.requestCameraPermissionsAsync());
+  },
+  // Android: camera and record-audio; iOS: camera and microphone.
+  async getCameraAndMicrophonePermission() {
+    const [camera, microphone] = await Promise.all([
+      Camera.getCameraPermissionsAsync(),
+      Camera.getMicrophonePermissionsAsync(),
+    ]);
+    return bothPermissions(statusOf(camera), statusOf(microphone));
+  },
+  async requestCameraAndMicrophonePermission() {
+    const camera = await Camera.requestCameraPermissionsAsync();
+    const microphone = await Camera.requestMicrophonePermissionsAsync();
+    return bothPermissions(statusOf(camera), statusOf(microphone));
+  },
+  async openAppSettings() {
+    await Linking.openSettings();
   },
 };

@@ -4,7 +4,19 @@ export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 export type Permissions = {
   getCameraPermission(): Promise<PermissionStatus>;
   requestCameraPermission(): Promise<PermissionStatus>;
+  /** The camera and the microphone together: granted only when both are. */
+  getCameraAndMicrophonePermission(): Promise<PermissionStatus>;
+  /** Asks for both at once; granted only when both are. */
+  requestCameraAndMicrophonePermission(): Promise<PermissionStatus>;
+  /** Opens the app's page of the system settings, where a refusal can be undone. */
+  openAppSettings(): Promise<void>;
 };
+
+/** Both granted: granted; either refused: denied; else undetermined. */
+export function bothPermissions(a: PermissionStatus, b: PermissionStatus): PermissionStatus {
+  if (a === 'granted' && b === 'granted') return 'granted';
+  return a === 'denied' || b === 'denied' ? 'denied' : 'undetermined';
+}
 
 /**
  * Whether the camera may be used: the current status, else the answer to a request. An error
