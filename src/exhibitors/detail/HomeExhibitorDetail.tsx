@@ -230,7 +230,7 @@ export function ExhibitorPage(props: ExhibitorPageProps) {
           </View>
           <RenderVideo videos={exhibitor.videos} />
           {exhibitor.description ? (
-            <View onLayout={handlers.about.section} testID="exhibitor.about">
+            <View onLayout={handlers.about.section} testID="exhibitor.section.about">
               <SectionHeading
                 title={t('exhibitorDetailInfoTitle', 'About')}
                 onLayout={handlers.about.heading}
@@ -248,7 +248,7 @@ export function ExhibitorPage(props: ExhibitorPageProps) {
               />
             </View>
           ) : null}
-          <View onLayout={handlers.links.section}>
+          <View onLayout={handlers.links.section} testID="exhibitor.section.links">
             <ExhibitorMobileLinks
               eventId={eventId}
               exhibitorId={exhibitor.id}
@@ -258,21 +258,21 @@ export function ExhibitorPage(props: ExhibitorPageProps) {
               onLayout={handlers.links.heading}
             />
           </View>
-          <View onLayout={handlers.reps.section}>
+          <View onLayout={handlers.reps.section} testID="exhibitor.section.reps">
             <ExhibitorMobileContact
               reps={reps}
               onContactPress={props.onRepresentative}
               onLayout={handlers.reps.heading}
             />
           </View>
-          <View onLayout={handlers.downloads.section}>
+          <View onLayout={handlers.downloads.section} testID="exhibitor.section.downloads">
             <ExhibitorMobileFiles
               eventId={eventId}
               exhibitorId={exhibitor.id}
               onLayout={handlers.downloads.heading}
             />
           </View>
-          <View onLayout={handlers.sessions.section}>
+          <View onLayout={handlers.sessions.section} testID="exhibitor.section.sessions">
             <ExhibitorMobileAgenda
               eventId={eventId}
               exhibitorId={exhibitor.id}
