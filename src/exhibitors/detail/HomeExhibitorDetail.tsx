@@ -153,8 +153,10 @@ export function ExhibitorPage(props: ExhibitorPageProps) {
         stickyHeaderIndices={[1]}
         testID="exhibitor.scroll"
       >
-        <View style={{ height: H }} />
-        <View style={styles.bar}>
+        {/* The bar starts 48 above the cover's end; a spacer (not a negative margin) keeps the
+            title strip inside the part that sticks. */}
+        <View style={{ height: H - MIN_HEADER_HEIGHT }} />
+        <View>
           <Animated.View
             style={[styles.titleBar, { opacity: scrollY.interpolate(table.titleBar) }]}
           >
@@ -171,13 +173,16 @@ export function ExhibitorPage(props: ExhibitorPageProps) {
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.pills}
-              style={{
-                transform: [
-                  {
-                    translateX: Animated.subtract(scrollY.interpolate(table.pillPadding), LOGO),
-                  },
-                ],
-              }}
+              style={[
+                styles.pillScroller,
+                {
+                  transform: [
+                    {
+                      translateX: Animated.subtract(scrollY.interpolate(table.pillPadding), LOGO),
+                    },
+                  ],
+                },
+              ]}
             >
               {pills.map((key) => (
                 <TabPill
@@ -339,7 +344,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  bar: { marginTop: -MIN_HEADER_HEIGHT },
   titleBar: {
     height: MIN_HEADER_HEIGHT,
     backgroundColor: StyleConstants.WHITE_COLOR,
@@ -353,8 +357,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: StyleConstants.GREY_COLOR,
   },
-  // The logo takes 12 + 60 at the left; the row slides 20 left as the logo shrinks to 40.
-  pills: { paddingLeft: 12 + LOGO + 8, paddingRight: 12, alignItems: 'center', height: PILL_ROW },
+  // The logo takes 12 + 60 at the left; the row slides 20 left as the logo shrinks to 40, and
+  // pills scrolled sideways pass under nothing.
+  pillScroller: { marginLeft: 12 + LOGO + 8, overflow: 'hidden' },
+  pills: { paddingLeft: 0, paddingRight: 12, alignItems: 'center', height: PILL_ROW },
   pill: {
     height: 30,
     borderRadius: 15,
