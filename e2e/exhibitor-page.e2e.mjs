@@ -59,12 +59,15 @@ journey('the exhibitor page shows its sections and pills', async (page, { baseUr
     );
   const before = await sessionsTop();
   await shown(page.getByTestId('exhibitor.pill.sessions')).click();
-  // The page scrolls towards the heading (as far as the page's end lets it) and the bar sticks.
+  // The page scrolls to the heading, unless the page's end comes first (Sessions is last).
   await page.waitForFunction((start) => {
-    const top = document
-      .querySelector('[data-testid="exhibitor.sessions"]')
-      ?.getBoundingClientRect().top;
-    return top !== undefined && top < start - 200 && top > 0 && top < 844;
+    const scroller = document.querySelector('[data-testid="exhibitor.scroll"]');
+    const heading = document.querySelector('[data-testid="exhibitor.sessions"]');
+    if (!scroller || !heading) return false;
+    const top = heading.getBoundingClientRect().top;
+    const atEnd =
+      Math.abs(scroller.scrollTop - (scroller.scrollHeight - scroller.clientHeight)) < 2;
+    return top < start - 200 && (atEnd || top < 200);
   }, before);
   await shown(page.getByTestId('exhibitor.pill.about')).waitFor();
   await page.screenshot({ path: shotPath('exhibitor-page-sessions.png') });

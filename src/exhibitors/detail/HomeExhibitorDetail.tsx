@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -75,29 +75,62 @@ function TabPill({
   );
 }
 
+/** The body's parts in page order; each reports its height. */
+const BODY_SLOTS = [
+  'heading',
+  'video',
+  'about',
+  'contact',
+  'links',
+  'reps',
+  'downloads',
+  'sessions',
+] as const;
+type BodySlot = (typeof BODY_SLOTS)[number];
+
 /**
- * The section positions for the pills. A heading reports its place inside its section, the
- * section its place inside the body; the sum is the heading's place in the body.
+ * The section positions for the pills. A heading reports its place inside its section; the
+ * section's place in the body is the sum of the heights above it. Heights, unlike places, are
+ * reported again whenever a part above grows (the web reports no change of place at all).
  */
 function useSectionPositions() {
-  const [positions, setPositions] = useState<SectionPositions>({});
-  const parts = useRef<Partial<Record<SectionKey, { section?: number; heading?: number }>>>({});
-  const record = useCallback((key: SectionKey, part: 'section' | 'heading', y: number) => {
-    const entry = (parts.current[key] = { ...parts.current[key], [part]: y });
-    if (entry.heading === undefined || entry.section === undefined) return;
-    const at = entry.section + entry.heading;
-    setPositions((previous) => (previous[key] === at ? previous : { ...previous, [key]: at }));
-  }, []);
+  const [heights, setHeights] = useState<Partial<Record<BodySlot, number>>>({});
+  const [headings, setHeadings] = useState<SectionPositions>({});
   const handlers = useMemo(() => {
-    const make = (key: SectionKey) => ({
-      section: (event: LayoutChangeEvent) => record(key, 'section', event.nativeEvent.layout.y),
-      heading: (event: LayoutChangeEvent) => record(key, 'heading', event.nativeEvent.layout.y),
-    });
-    return Object.fromEntries(SECTION_KEYS.map((key) => [key, make(key)])) as Record<
-      SectionKey,
-      ReturnType<typeof make>
-    >;
-  }, [record]);
+    const height = (slot: BodySlot) => (event: LayoutChangeEvent) => {
+      const value = event.nativeEvent.layout.height;
+      setHeights((previous) =>
+        previous[slot] === value ? previous : { ...previous, [slot]: value },
+      );
+    };
+    const heading = (key: SectionKey) => (event: LayoutChangeEvent) => {
+      const value = event.nativeEvent.layout.y;
+      setHeadings((previous) =>
+        previous[key] === value ? previous : { ...previous, [key]: value },
+      );
+    };
+    return {
+      slot: Object.fromEntries(BODY_SLOTS.map((slot) => [slot, height(slot)])) as Record<
+        BodySlot,
+        (event: LayoutChangeEvent) => void
+      >,
+      heading: Object.fromEntries(SECTION_KEYS.map((key) => [key, heading(key)])) as Record<
+        SectionKey,
+        (event: LayoutChangeEvent) => void
+      >,
+    };
+  }, []);
+  const positions = useMemo(() => {
+    const result: SectionPositions = {};
+    for (const key of SECTION_KEYS) {
+      const within = headings[key];
+      if (within === undefined) continue;
+      let above = 0;
+      for (const slot of BODY_SLOTS.slice(0, BODY_SLOTS.indexOf(key))) above += heights[slot] ?? 0;
+      result[key] = above + within;
+    }
+    return result;
+  }, [heights, headings]);
   return { positions, handlers };
 }
 
@@ -217,7 +250,11 @@ export function ExhibitorPage(props: ExhibitorPageProps) {
           </View>
         </View>
         <View style={[styles.body, { minHeight: windowHeight - (insets.top + MIN_HEADER_HEIGHT) }]}>
-          <View style={styles.heading}>
+          <View
+            style={styles.heading}
+            onLayout={handlers.slot.heading}
+            testID="exhibitor.slot.heading"
+          >
             {exhibitor.boothNumber ? (
               <AppText style={styles.booth}>{exhibitor.boothNumber}</AppText>
             ) : null}
@@ -233,56 +270,62 @@ export function ExhibitorPage(props: ExhibitorPageProps) {
               </View>
             ) : null}
           </View>
-          <RenderVideo videos={exhibitor.videos} />
-          {exhibitor.description ? (
-            <View onLayout={handlers.about.section} testID="exhibitor.section.about">
-              <SectionHeading
-                title={t('exhibitorDetailInfoTitle', 'About')}
-                onLayout={handlers.about.heading}
-              />
-              <AppText style={styles.description}>{exhibitor.description}</AppText>
-            </View>
-          ) : null}
-          {exhibitor.exhibitorSettings?.contactButton === true ? (
-            <View style={styles.contact}>
-              <StandardButton
-                title={t('exhibitorDetailContactUs', 'Contact {{exhibitor}}', {
-                  exhibitor: exhibitor.companyName,
-                })}
-                onPress={props.onContact}
-              />
-            </View>
-          ) : null}
-          <View onLayout={handlers.links.section} testID="exhibitor.section.links">
+          <View onLayout={handlers.slot.video} testID="exhibitor.slot.video">
+            <RenderVideo videos={exhibitor.videos} />
+          </View>
+          <View onLayout={handlers.slot.about} testID="exhibitor.section.about">
+            {exhibitor.description ? (
+              <>
+                <SectionHeading
+                  title={t('exhibitorDetailInfoTitle', 'About')}
+                  onLayout={handlers.heading.about}
+                />
+                <AppText style={styles.description}>{exhibitor.description}</AppText>
+              </>
+            ) : null}
+          </View>
+          <View onLayout={handlers.slot.contact} testID="exhibitor.slot.contact">
+            {exhibitor.exhibitorSettings?.contactButton === true ? (
+              <View style={styles.contact}>
+                <StandardButton
+                  title={t('exhibitorDetailContactUs', 'Contact {{exhibitor}}', {
+                    exhibitor: exhibitor.companyName,
+                  })}
+                  onPress={props.onContact}
+                />
+              </View>
+            ) : null}
+          </View>
+          <View onLayout={handlers.slot.links} testID="exhibitor.section.links">
             <ExhibitorMobileLinks
               eventId={eventId}
               exhibitorId={exhibitor.id}
               website={exhibitor.website}
               externalLinks={exhibitor.externalLinks}
               onFloormapPress={props.onFloormap}
-              onLayout={handlers.links.heading}
+              onLayout={handlers.heading.links}
             />
           </View>
-          <View onLayout={handlers.reps.section} testID="exhibitor.section.reps">
+          <View onLayout={handlers.slot.reps} testID="exhibitor.section.reps">
             <ExhibitorMobileContact
               reps={reps}
               onContactPress={props.onRepresentative}
-              onLayout={handlers.reps.heading}
+              onLayout={handlers.heading.reps}
             />
           </View>
-          <View onLayout={handlers.downloads.section} testID="exhibitor.section.downloads">
+          <View onLayout={handlers.slot.downloads} testID="exhibitor.section.downloads">
             <ExhibitorMobileFiles
               eventId={eventId}
               exhibitorId={exhibitor.id}
-              onLayout={handlers.downloads.heading}
+              onLayout={handlers.heading.downloads}
             />
           </View>
-          <View onLayout={handlers.sessions.section} testID="exhibitor.section.sessions">
+          <View onLayout={handlers.slot.sessions} testID="exhibitor.section.sessions">
             <ExhibitorMobileAgenda
               eventId={eventId}
               exhibitorId={exhibitor.id}
               onPressScheduleItem={props.onSession}
-              onLayout={handlers.sessions.heading}
+              onLayout={handlers.heading.sessions}
             />
           </View>
         </View>
@@ -392,5 +435,5 @@ const styles = StyleSheet.create({
   eventLogo: { width: 20, height: 20, marginRight: 6 },
   eventName: { flex: 1, fontSize: 14, color: StyleConstants.LESS_DARK_COLOR },
   description: { fontSize: 14 },
-  contact: { marginTop: 24 },
+  contact: { paddingTop: 24 },
 });

@@ -322,23 +322,30 @@ describe('HomeExhibitorDetail', () => {
     view = await openPage();
     await screen.findByText('Price list');
     await screen.findByText('Opening');
-    const layout = (element: Parameters<typeof fireEvent>[0], y: number) =>
-      fireEvent(element, 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 300, height: 20 } },
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 300, height } },
       });
-    // Laid out bottom first, two sections in one pass: each keeps its own place.
-    const sections: Array<[string, string, number]> = [
-      ['sessions', 'Sessions', 900],
-      ['downloads', 'Downloads', 700],
-      ['reps', 'Representatives', 500],
-      ['links', 'Links', 300],
-      ['about', 'About', 100],
-    ];
+    const heading = (title: string) =>
+      fireEvent(screen.getByText(title), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 24, width: 300, height: 24 } },
+      });
+    // Headings first, then the parts' heights bottom first, all in one pass.
     act(() => {
-      for (const [key, title, y] of sections) {
-        layout(screen.getByText(title), 24);
-        layout(screen.getByTestId(`exhibitor.section.${key}`), y);
+      for (const title of ['Sessions', 'Downloads', 'Representatives', 'Links', 'About']) {
+        heading(title);
       }
+      const heights: Array<[string, number]> = [
+        ['exhibitor.section.sessions', 200],
+        ['exhibitor.section.downloads', 300],
+        ['exhibitor.section.reps', 150],
+        ['exhibitor.section.links', 200],
+        ['exhibitor.slot.contact', 70],
+        ['exhibitor.section.about', 150],
+        ['exhibitor.slot.video', 200],
+        ['exhibitor.slot.heading', 100],
+      ];
+      for (const [testID, height] of heights) layout(testID, 0, height);
     });
     expect(screen.getAllByTestId(/^exhibitor\.pill\./).map((pill) => pill.props.testID)).toEqual([
       'exhibitor.pill.about',
@@ -348,10 +355,18 @@ describe('HomeExhibitorDetail', () => {
       'exhibitor.pill.sessions',
     ]);
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    const { D } = headerGeometry(Dimensions.get('window').height);
     scrollTo.mockClear();
     fireEvent.press(screen.getByTestId('exhibitor.pill.sessions'));
-    const { D } = headerGeometry(Dimensions.get('window').height);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 924 + D, animated: true });
+    // 100 + 200 + 150 + 70 + 200 + 150 + 300 above, 24 into the section.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1194 + D, animated: true });
+
+    // A part above that grows moves the sections below it.
+    act(() => layout('exhibitor.section.downloads', 0, 400));
+    fireEvent.press(screen.getByTestId('exhibitor.pill.sessions'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1294 + D, animated: true });
+    fireEvent.press(screen.getByTestId('exhibitor.pill.about'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 324 + D, animated: true });
   });
 
   test('a bare exhibitor: default banner, no About, no contact button, no pills', async () => {
@@ -367,7 +382,7 @@ describe('HomeExhibitorDetail', () => {
     expect(DEFAULT_EXHIBITOR_BANNER).toBe(
       'https://images.kivento.test/images/default-event-banner.png',
     );
-    expect(screen.queryByTestId('exhibitor.section.about')).toBeNull();
+    expect(screen.queryByText('About')).toBeNull();
     expect(screen.queryByText(/^Contact /)).toBeNull();
     expect(screen.queryByTestId('exhibitor.video')).toBeNull();
     expect(screen.queryAllByTestId(/^exhibitor\.pill\./)).toEqual([]);
