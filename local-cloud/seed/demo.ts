@@ -609,7 +609,8 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
       ...(i % 4 === 3 ? {} : { coverMobile: { url: pictureUrl('cover', company) } }),
       website,
       externalLinks: exhibitorLinks(id, i),
-      scheduleItemIds: rnd.sample(itemIds, 2),
+      // The first also lists an unpublished session, which its page leaves out.
+      scheduleItemIds: [...rnd.sample(itemIds, 2), ...(i === 0 ? ['si-unpublished'] : [])],
       videos: exhibitorVideos(i),
       representatives: Object.fromEntries([
         ...reps.map((rep) => [

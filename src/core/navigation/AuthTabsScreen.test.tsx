@@ -327,6 +327,11 @@ describe('the links of the Notifications tab', () => {
     ['/notification/events/e1/speakers', 'SpeakerList', { eventId: 'e1' }],
     ['/notification/events/e1/speakers/s1', 'SpeakerDetail', { eventId: 'e1', speakerId: 's1' }],
     ['/notification/events/e1/exhibitors', 'ExhibitorList', { eventId: 'e1' }],
+    [
+      '/notification/events/e1/exhibitors/x1',
+      'ExhibitorDetail',
+      { eventId: 'e1', exhibitorId: 'x1' },
+    ],
     ['/notification/events/e1/attendees', 'UnknownNotification', undefined],
     ['/notification/unknown', 'UnknownNotification', undefined],
     ['/notification/events/e1/no-such-screen', 'UnknownNotification', undefined],
@@ -339,6 +344,7 @@ describe('the links of the Notifications tab', () => {
       SpeakerList: { component: Fixture },
       SpeakerDetail: { component: Fixture },
       ExhibitorList: { component: Fixture },
+      ExhibitorDetail: { component: Fixture },
     });
     await signIn(null);
     renderSignedInTabs();

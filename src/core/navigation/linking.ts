@@ -49,6 +49,7 @@ export const linkRows: LinkRow[] = [
   { tab: 'HomeTab', path: 'events/:eventId/speakers', route: 'SpeakerList' },
   { tab: 'HomeTab', path: 'events/:eventId/speakers/:speakerId', route: 'SpeakerDetail' },
   { tab: 'HomeTab', path: 'events/:eventId/exhibitors', route: 'ExhibitorList' },
+  { tab: 'HomeTab', path: 'events/:eventId/exhibitors/:exhibitorId', route: 'ExhibitorDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda', route: 'AgendaList' },
   { tab: 'Inbox', path: 'conversations/:id', route: 'InboxDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda/:scheduleItemId', route: 'AgendaDetail' },
@@ -63,6 +64,11 @@ export const linkRows: LinkRow[] = [
   { tab: 'NotificationTab', path: 'events/:eventId/speakers', route: 'SpeakerList' },
   { tab: 'NotificationTab', path: 'events/:eventId/speakers/:speakerId', route: 'SpeakerDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/exhibitors', route: 'ExhibitorList' },
+  {
+    tab: 'NotificationTab',
+    path: 'events/:eventId/exhibitors/:exhibitorId',
+    route: 'ExhibitorDetail',
+  },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];

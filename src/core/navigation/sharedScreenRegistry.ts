@@ -5,6 +5,7 @@ import { AgendaList } from '@/agenda/list/AgendaList';
 import { AgendaListSearch } from '@/agenda/search/AgendaListSearch';
 import { AgendaTrackDetail } from '@/agenda/track/AgendaTrackDetail';
 import { ExhibitorDetailContactUs } from '@/exhibitors/contact/ExhibitorDetailContactUs';
+import { HomeExhibitorDetail } from '@/exhibitors/detail/HomeExhibitorDetail';
 import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
 import { HomeInfo } from '@/home/info/HomeInfo';
 import { HomeInfoPage } from '@/home/info/HomeInfoPage';
@@ -57,6 +58,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   SpeakerList: { component: SpeakerList },
   SpeakerDetail: { component: SpeakerDetail },
   ExhibitorList: { component: ExhibitorList },
+  ExhibitorDetail: { component: HomeExhibitorDetail },
   ExhibitorDetailContactUs: { component: ExhibitorDetailContactUs },
   TextInputScreen: { component: TextInputScreen },
   HomeAttendeeBookDirectMeeting: { component: HomeAttendeeBookDirectMeeting },
