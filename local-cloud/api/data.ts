@@ -44,6 +44,10 @@ export const paths = {
     `events/${eventId}/attendees/${attendeeId}/timeSlots`,
   timeSlot: (eventId: string, attendeeId: string, slotId: string) =>
     `events/${eventId}/attendees/${attendeeId}/timeSlots/${slotId}`,
+  /** One attendee's matchmaking record ({@link StoredNetworking}); the app reaches it over REST. */
+  networking: (eventId: string, attendeeId: string) =>
+    `backend/networking/events/${eventId}/attendees/${attendeeId}`,
+  networkings: (eventId: string) => `backend/networking/events/${eventId}/attendees`,
   /** Per-event back-end settings the app never reads ({@link StoredMeetingRules}). */
   meetingRules: (eventId: string) => `backend/meetingRules/events/${eventId}`,
   /** Ticket registry by code ({@link StoredTicket}), used by the check-in function. */
@@ -168,6 +172,28 @@ export interface StoredTimeSlot {
   stop: string;
   status: 'available' | 'unavailable';
   duration?: string;
+}
+
+export interface StoredNetworkingProfile {
+  name: string;
+  bio: string;
+  country: string;
+  image: string | null;
+}
+
+export interface StoredNetworkingConnect {
+  networkProfileId: string;
+  action: 'connect' | 'start-chat' | 'book-meeting';
+  at: string;
+}
+
+/** An attendee's matchmaking: "setup-required" until set up, then "ready" (or "opted-out"). */
+export interface StoredNetworking {
+  status: string;
+  profile?: StoredNetworkingProfile;
+  /** Recommended attendee ids, best first; none while not ready. */
+  list?: string[];
+  connects?: StoredNetworkingConnect[];
 }
 
 export interface StoredMeetingRules {

@@ -10,6 +10,7 @@ import {
 } from '../api/data';
 import { picturePath, pictureUrl } from '../images/urls';
 import { seedDiscussionBoard } from './discussionBoard';
+import { seedNetworking } from './networking';
 import { createRandom, type Random } from './random';
 import { demoPerson, seedComments, seedPresence, seedQuestions, talkPeople } from './sessionTalk';
 import {
@@ -195,7 +196,7 @@ function eventSettings(kind: EventKind): StoredEvent['eventSettings'] {
     case 'upcoming':
       return {
         features: ['attendees-book-meeting', 'attendees-time-slot', 'floormap'],
-        overview: ['information', 'agenda', 'speakers', 'exhibitors', 'attendees'],
+        overview: ['information', 'agenda', 'networking', 'speakers', 'exhibitors', 'attendees'],
         countdown: true,
         featureAttendeeList: { showLocation: false },
         featureExhibitorRequestDetails: { enabled: false },
@@ -917,6 +918,27 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
       }
     }
   }
+
+  // Matchmaking of the demo attendee and exhibitor, from their public profiles.
+  const networkingProfile = (account: DemoAccount) => {
+    const profile = plan.get(paths.userProfile(account.uid)) ?? {};
+    const text = (field: string) => (typeof profile[field] === 'string' ? profile[field] : '');
+    return {
+      name: text('name'),
+      bio: text('bio'),
+      country: text('country'),
+      image: text('image') || null,
+    };
+  };
+  seedNetworking((path, data) => plan.put(path, data), {
+    runningId: running.spec.id,
+    upcomingId: byKind('upcoming').spec.id,
+    attendeeId: `att-${demoAccounts.attendee.uid}`,
+    exhibitorId: `att-${demoAccounts.exhibitor.uid}`,
+    attendeeProfile: networkingProfile(demoAccounts.attendee),
+    exhibitorProfile: networkingProfile(demoAccounts.exhibitor),
+    runningAttendees: running.attendees,
+  });
 
   // The demo attendee's tickets.
   const attendee = demoAccounts.attendee;

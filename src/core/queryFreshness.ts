@@ -18,6 +18,9 @@ export const queryFreshness = {
   notificationBadgeCount: { staleTime: Infinity },
   /** An attendee read on opening a booking or profile screen is taken as it is for 30 s. */
   attendee: { staleTime: 30000 },
+  /** The matchmaking status is kept an hour after its last reader, so a reopened stack shows it. */
+  networkingStatus: { staleTime: 0, gcTime: 3600000 },
+  networkingList: { staleTime: 0, gcTime: 1800000 },
 } as const;
 
 /**

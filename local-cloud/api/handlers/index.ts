@@ -12,6 +12,7 @@ import { handlers as exhibitors } from './exhibitors';
 import { handlers as images } from './images';
 import { handlers as media } from './media';
 import { handlers as myAgenda } from './myAgenda';
+import { handlers as networking } from './networking';
 import { handlers as notifications } from './notifications';
 import { handlers as organiser } from './organiser';
 import { handlers as profile } from './profile';
@@ -33,6 +34,7 @@ export const handlers: HttpHandler[] = [
   ...organiser,
   ...myAgenda,
   ...timeSlots,
+  ...networking,
   ...tracks,
   ...discussions,
   ...conversations,
