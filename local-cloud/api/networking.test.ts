@@ -47,8 +47,9 @@ test('set-up makes the status ready with twelve recommendations; opting out drop
   const ids = list.json.users.map((u: { id: string }) => u.id);
   expect(ids).toHaveLength(12);
   expect(ids).not.toContain(`att-${demoAccounts.attendee.uid}`);
-  expect((await call('GET', url(running, 'networking-my-profile'), { token: attendee })).json)
-    .toEqual({ user: body });
+  expect(
+    (await call('GET', url(running, 'networking-my-profile'), { token: attendee })).json,
+  ).toEqual({ user: body });
 
   expect((await call('DELETE', url(running, 'networking'), { token: attendee })).status).toBe(200);
   expect(await statusOf(running, attendee)).toBe('opted-out');

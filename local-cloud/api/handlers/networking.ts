@@ -8,7 +8,6 @@ import {
   type StoredNetworkingProfile,
 } from '../data';
 import { db } from '../db';
-import { hashText } from '../hash';
 import {
   ApiError,
   apiRoute,
@@ -17,6 +16,7 @@ import {
   optionalText,
   requiredText,
 } from '../framework';
+import { hashText } from '../hash';
 
 // Matchmaking: each attendee's status, profile and recommendations in one event, set up and
 // opted out of, and the actions the attendee took on recommended people.
@@ -139,11 +139,10 @@ export const handlers = [
   apiRoute('delete', 'events/:eventId/networking', async (ctx) => {
     const { eventId, attendeeId } = await caller(ctx);
     return withLock(`networking/${eventId}/${attendeeId}`, async () => {
-      const { list: _list, ...stored } = await record(eventId, attendeeId);
-      await db.set(paths.networking(eventId, attendeeId), {
-        ...stored,
-        status: 'opted-out',
-      } satisfies StoredNetworking);
+      const stored = await record(eventId, attendeeId);
+      const optedOut: StoredNetworking = { ...stored, status: 'opted-out' };
+      delete optedOut.list;
+      await db.set(paths.networking(eventId, attendeeId), { ...optedOut });
       return {};
     });
   }),

@@ -27,6 +27,7 @@ import type {
   RootScreenProps,
   RootStackParamList,
 } from '@/core/navigation/rootRoutes';
+import { NetworkingStack } from '@/networking/matchmaking/NetworkingStack';
 import { APP_FONT_FAMILY } from '@/ui/theme/fonts';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
@@ -62,6 +63,7 @@ export const rootScreens: RootScreenEntries = {
     component: AgendaTrackVideoDetail,
     headerLeft: AgendaVideoDetailHeaderLeft,
   },
+  NetworkingStack: { component: NetworkingStack },
   Landing: { component: Landing },
   SignUp: { component: SignUp },
   SignIn: { component: SignIn },

@@ -2,9 +2,9 @@
 // opting out and reporting what the user did with a recommended person.
 import {
   type QueryClient,
+  type QueryObserverOptions,
   queryOptions,
   useQuery,
-  type QueryObserverOptions,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { z } from 'zod';
@@ -12,7 +12,7 @@ import { z } from 'zod';
 import { queryFreshness } from '@/core/queryFreshness';
 import { listOr, maybe } from '@/core/services/decode';
 import { log } from '@/core/services/log';
-import { getJson, isOk, restSend, RestError } from '@/core/services/rest';
+import { getJson, isOk, RestError, restSend } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 
 const text = maybe(z.string()).catch(undefined);
