@@ -29,6 +29,7 @@ const record = (attendeeId = SELF) =>
   `backend/networking/events/${EVENT_ID}/attendees/${attendeeId}`;
 const PEOPLE = ['att-1', 'att-2', 'att-3'];
 const Root = createNativeStackNavigator();
+type NavState = { routes: { name: string; state?: NavState }[] };
 
 function Opener({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   return (
@@ -108,11 +109,11 @@ function renderStack(open = true) {
   });
   if (open) fireEvent.press(screen.getByText('OPEN MATCHMAKING'));
   const innerRoutes = () => {
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState() as NavState;
     const stack = root.routes.find((r) => r.name === 'NetworkingStack')?.state;
     return stack?.routes.map((r) => r.name) ?? [];
   };
-  const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+  const rootRoutes = () => (navigationRef.getRootState() as NavState).routes.map((r) => r.name);
   return { ...view, navigationRef, innerRoutes, rootRoutes };
 }
 
@@ -208,7 +209,7 @@ describe('setup', () => {
       ),
     ).toEqual({ name: 'Typed', bio: 'New bio', country: 'Peru', image: null });
     const current = { name: 'Kept', bio: '', country: '', image: null };
-    expect(fillUntouched(current, {}, new Set())).toBe(current);
+    expect(fillUntouched(current, { user: undefined }, new Set())).toBe(current);
   });
 
   test('from the gear: saving goes back to a freshly fetched list', async () => {
@@ -297,7 +298,8 @@ describe('list and card', () => {
     fireEvent.press(await screen.findByText('Ada One'));
     expect(await screen.findByText('CTO, Acme')).toBeTruthy();
     expect(screen.getByText('Builds things.')).toBeTruthy();
-    const title = () => navigationRef.getCurrentOptions()?.title;
+    const title = () =>
+      (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
     const previous = () => screen.getByTestId('networking.detail.previous');
     const next = () => screen.getByTestId('networking.detail.next');
     expect(title()).toBe('1 / 3');
@@ -333,7 +335,9 @@ describe('list and card', () => {
     await waitFor(() => expect(stored()?.map((c) => c.action)).toEqual(['connect', 'connect']));
 
     // The back button closes the sheet first, then leaves it to the navigator.
-    const onBack = added.mock.calls.filter(([name]) => name === 'hardwareBackPress').at(-1)![1];
+    const onBack = added.mock.calls
+      .filter(([name]) => name === 'hardwareBackPress')
+      .at(-1)![1] as () => boolean | null | undefined;
     let handled: boolean | null | undefined;
     act(() => {
       handled = onBack();
