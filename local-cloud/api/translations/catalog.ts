@@ -77,6 +77,9 @@ const rows: Row[] = [
     'Kommentarer är avstängda',
     'I commenti sono disattivati',
   ],
+  ['screenTitleNetworkingList', 'Matchmaking', 'Matchning', 'Matchmaking'],
+  ['screenTitleNetworkingSetup', 'Setup Matchmaking', 'Ställ in matchning', 'Imposta matchmaking'],
+  ['networkingDetailActionConnect', 'Connect', 'Kontakta', 'Connetti'],
 ];
 
 export const NAMESPACE = 'translation160';

@@ -1,51 +1,26 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetScrollView,
-} from '@gorhom/bottom-sheet';
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalSheet } from '@/ui/sheet/ModalSheet';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
-
-const SNAP_POINTS = ['30%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
 
 type Props = { open: boolean; onClose: () => void; children: React.ReactNode };
 
 /** The card's action sheet: 30 % high, closed by pulling it down or by the backdrop. */
 export function ConnectSheet({ open, onClose, children }: Props) {
-  const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    if (open) ref.current?.present();
-    else ref.current?.dismiss();
-  }, [open]);
   return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      index={0}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={Backdrop}
-      onDismiss={onClose}
+    <ModalSheet
+      open={open}
+      onClose={onClose}
+      height="30%"
+      panDownToClose
+      testID="networking.connect-sheet"
     >
-      {open ? (
-        <BottomSheetScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 12 }]}
-          testID="networking.connect-sheet"
-        >
-          {children}
-        </BottomSheetScrollView>
-      ) : null}
-    </BottomSheetModal>
+      <View style={[styles.content, { paddingBottom: insets.bottom + 12 }]}>{children}</View>
+    </ModalSheet>
   );
 }
 

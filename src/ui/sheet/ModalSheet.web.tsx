@@ -3,11 +3,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-type Props = { open: boolean; onClose: () => void; testID: string; children: React.ReactNode };
+import type { ModalSheetProps } from './types';
 
 // The browser build draws the sheet itself: the gesture-driven modal never presents there.
-/** A sheet over the lower 40 % of the screen, shut by its backdrop or the back button. */
-export function DetailSheet({ open, onClose, testID, children }: Props) {
+/** A sheet over the lower part of the screen, shut by its backdrop or the back button. */
+export function ModalSheet({ open, onClose, testID, height, children }: ModalSheetProps) {
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
@@ -18,7 +18,7 @@ export function DetailSheet({ open, onClose, testID, children }: Props) {
           style={styles.backdrop}
           testID={`${testID}.backdrop`}
         />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { height }]}>
           <View style={styles.handle} />
           <ScrollView contentContainerStyle={styles.content} testID={testID}>
             {children}
@@ -33,7 +33,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
-    height: '40%',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     backgroundColor: StyleConstants.WHITE_COLOR,
