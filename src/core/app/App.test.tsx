@@ -462,6 +462,7 @@ describe('screen sets', () => {
       ViewProfile: undefined,
       AgendaVideoDetail: undefined,
       AgendaTrackVideoDetail: undefined,
+      NetworkingStack: undefined,
     });
     const { store } = await renderApp();
     expect(screen.getByText('Landing {}')).toBeTruthy();
