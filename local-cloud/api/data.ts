@@ -73,6 +73,13 @@ export const paths = {
   star: (uid: string, eventId: string, itemId: string) =>
     `users/${uid}/events/${eventId}/myAgenda/${itemId}`,
   exhibitorEvents: (uid: string) => `users/${uid}/exhibitorEvents`,
+  exhibitorEvent: (uid: string, eventId: string) => `users/${uid}/exhibitorEvents/${eventId}`,
+  /** The user's scanned leads of an event ({@link StoredLead}), keyed by attendee id. */
+  leads: (uid: string, eventId: string) => `users/${uid}/events/${eventId}/leads`,
+  lead: (uid: string, eventId: string, attendeeId: string) =>
+    `users/${uid}/events/${eventId}/leads/${attendeeId}`,
+  /** Badge codes the developer panel holds in front of the camera ({@link StoredDemoBadges}). */
+  demoBadges: () => 'backend/demoBadges',
   userOrgs: (uid: string) => `users/${uid}/orgs`,
   userOrg: (uid: string, orgId: string) => `users/${uid}/orgs/${orgId}`,
   conversations: (uid: string) => `users/${uid}/conversations`,
@@ -206,6 +213,19 @@ export interface StoredTicket {
   attendeeId: string;
   userId: string | null;
   checkedInAt: string | null;
+}
+
+/** A lead as the back end keeps it and GET …/leads answers it. */
+export interface StoredLead {
+  id: string;
+  eventId: string;
+  name: string;
+  payload: Record<string, unknown>;
+  createdAt: string;
+}
+
+export interface StoredDemoBadges {
+  badges: { name: string; code: string }[];
 }
 
 export interface StoredInviteCode {

@@ -3,6 +3,7 @@
 // account.
 // Plain DOM, outside React, so it never touches the app's own tree.
 
+import { paths, type StoredDemoBadges } from '../api/data';
 import { postAsAnotherAttendee } from '../api/discussionStore';
 import { localCamera } from '../device/camera';
 import { getDevAccounts, localCloud } from '../firebase';
@@ -14,6 +15,9 @@ import { localVideoRooms } from '../video/rooms';
 import { sendTestNotification } from './sendNotification';
 
 const PANEL_ID = 'kivento-dev-panel';
+
+/** A badge code no ticket carries. */
+const UNKNOWN_BADGE = 'NOBODY-0000-0000';
 
 type Doc = Document;
 
@@ -49,9 +53,15 @@ function section(doc: Doc, title: string): HTMLDivElement {
   return box;
 }
 
-/** The link the outbox shows for a mail: where it goes, never its code. */
+/** The line the outbox shows for a mail: what and where it goes, never its code. */
 function describeMail(kind: string, to: string): string {
-  return (kind === 'verifyEmail' ? 'Verify address' : 'Reset password') + ' → ' + to;
+  const what =
+    kind === 'verifyEmail'
+      ? 'Verify address'
+      : kind === 'leadTable'
+        ? 'Lead table (CSV)'
+        : 'Reset password';
+  return what + ' → ' + to;
 }
 
 /** Mounts the panel once; returns a function that removes it. */
@@ -85,7 +95,12 @@ export function mountDevPanel(doc: Doc = document): () => void {
     boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
   });
   body.dataset.testid = 'devPanel.body';
-  const status = element(doc, 'div', { marginTop: '8px', color: '#555', minHeight: '16px' });
+  const status = element(doc, 'div', {
+    marginTop: '8px',
+    color: '#555',
+    minHeight: '16px',
+    whiteSpace: 'pre-wrap',
+  });
   status.dataset.testid = 'devPanel.status';
 
   const report = (text: string) => {
@@ -241,6 +256,37 @@ export function mountDevPanel(doc: Doc = document): () => void {
       'devPanel.cameraShow',
     ),
   );
+  // Badges as at a booth: two attendees of the running event and a code nobody holds.
+  const badgeButtons = element(doc, 'div');
+  cameraBox.appendChild(badgeButtons);
+  const showBadge = (code: string) => {
+    if (!localCamera.running) return report('No camera is running');
+    localCamera.show(code);
+    report('Camera: badge shown');
+  };
+  const renderBadges = () => {
+    const stored = localCloud.firestore.adminGet(paths.demoBadges()) as
+      Partial<StoredDemoBadges> | undefined;
+    badgeButtons.replaceChildren();
+    (stored?.badges ?? []).forEach((badge, index) =>
+      badgeButtons.appendChild(
+        button(
+          doc,
+          'Show badge: ' + badge.name,
+          () => showBadge(badge.code),
+          `devPanel.badge.${index}`,
+        ),
+      ),
+    );
+    badgeButtons.appendChild(
+      button(
+        doc,
+        'Show an unknown badge',
+        () => showBadge(UNKNOWN_BADGE),
+        'devPanel.badge.unknown',
+      ),
+    );
+  };
 
   // The other participant of a running meeting video call.
   const videoBox = section(doc, 'Video call');
@@ -312,6 +358,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
   }
 
   const render = () => {
+    renderBadges();
     accountButtons.replaceChildren();
     const signedIn = localCloud.auth.currentUser;
     accountButtons.appendChild(
@@ -362,13 +409,21 @@ export function mountDevPanel(doc: Doc = document): () => void {
           describeMail(mail.kind, mail.to),
         ),
       );
+      const attachment = mail.attachment;
       row.appendChild(
-        button(
-          doc,
-          'Open',
-          () => attempt('E-mail link', () => localCloud.dynamicLinks.deliver(mail.link)),
-          `devPanel.outbox.${index}`,
-        ),
+        attachment
+          ? button(
+              doc,
+              'Show',
+              () => report(attachment.name + ':\n' + attachment.content),
+              `devPanel.outbox.${index}`,
+            )
+          : button(
+              doc,
+              'Open',
+              () => attempt('E-mail link', () => localCloud.dynamicLinks.deliver(mail.link)),
+              `devPanel.outbox.${index}`,
+            ),
       );
       outboxList.appendChild(row);
     });

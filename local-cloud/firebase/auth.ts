@@ -47,11 +47,14 @@ export type ActionKind = 'verifyEmail' | 'resetPassword';
 
 export interface OutboxMail {
   to: string;
-  kind: ActionKind;
-  /** The e-mail's action link, with `mode`, `oobCode` and (when given) `continueUrl`. */
+  /** An account action, or the back end's lead table. */
+  kind: ActionKind | 'leadTable';
+  /** The e-mail's action link, with `mode`, `oobCode` and (when given) `continueUrl`; empty on a mail without an action. */
   link: string;
   oobCode: string;
   continueUrl: string | null;
+  /** A file the mail carries (the lead table). */
+  attachment?: { name: string; type: string; content: string };
 }
 
 export interface ActionCodeSettingsLike {
@@ -568,6 +571,12 @@ export class LocalAuthService {
       oobCode,
       continueUrl,
     });
+    this.onChange();
+  }
+
+  /** A mail the back end sends that carries a file and no action (the lead table). */
+  sendFileMail(to: string, kind: 'leadTable', attachment: NonNullable<OutboxMail['attachment']>) {
+    this.outbox.push({ to, kind, link: '', oobCode: '', continueUrl: null, attachment });
     this.onChange();
   }
 

@@ -3,7 +3,9 @@ import {
   paths,
   SHARD_COUNT,
   type StoredAttendee,
+  type StoredDemoBadges,
   type StoredEvent,
+  type StoredLead,
   type StoredMeeting,
   type StoredTicket,
   type StoredTimeSlot,
@@ -816,6 +818,53 @@ export function longConversation(
   return messages;
 }
 
+/**
+ * The exhibitor's 40 leads in the running event, spread from its start to the present: one
+ * without details, one with an affiliation only, the others with contacts too. Two attendees
+ * who are no lead yet lend their badges to the developer panel.
+ */
+function seedLeads(plan: Plan, event: BuiltEvent, exhibitorUid: string, moment: number) {
+  const eventId = event.spec.id;
+  const people = event.attendees.slice(0, 40);
+  const start = Date.parse(event.record.startDate);
+  const end = Math.max(start + 3600000, moment - 10 * 60000);
+  people.forEach((person, i) => {
+    const payload: Record<string, unknown> =
+      i === 3
+        ? {}
+        : i === 7
+          ? { affiliation: person.affiliation }
+          : {
+              title: person.title,
+              affiliation: person.affiliation,
+              email: `${person.firstName}.${person.lastName}@example.test`.toLowerCase(),
+              phone: `+64 21 ${String(100000 + i * 7919).slice(0, 6)}`,
+            };
+    const lead: StoredLead = {
+      id: person.id,
+      eventId,
+      name: `${person.firstName} ${person.lastName}`,
+      payload,
+      createdAt: new Date(
+        start + ((end - start) * i) / Math.max(1, people.length - 1),
+      ).toISOString(),
+    };
+    plan.put(paths.lead(exhibitorUid, eventId, person.id), { ...lead });
+  });
+  const leadIds = new Set(people.map((person) => person.id));
+  const prefix = `${paths.tickets(eventId)}/`;
+  const badges = plan.documents
+    .filter(({ path }) => path.startsWith(prefix))
+    .map(({ data }) => data as unknown as StoredTicket)
+    .filter((ticket) => !leadIds.has(ticket.attendeeId) && ticket.userId === null)
+    .flatMap((ticket) => {
+      const person = event.attendees.find((a) => a.id === ticket.attendeeId);
+      return person ? [{ name: `${person.firstName} ${person.lastName}`, code: ticket.code }] : [];
+    })
+    .slice(0, 2);
+  plan.put(paths.demoBadges(), { badges } satisfies StoredDemoBadges);
+}
+
 /** Builds the whole demo as documents, without writing anything. */
 export function buildDemo(options: SeedOptions = {}): DemoPlan {
   const seed = options.seed ?? DEFAULT_SEED;
@@ -1398,6 +1447,7 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
   // notification opens) has comments and questions; a live-stream session of the reference day
   // has viewers. Every other session has none.
   const moment = seedMoment(options, day);
+  seedLeads(plan, running, demoAccounts.exhibitor.uid, moment);
   const stamp = (iso: string) => new SeedTimestamp(iso);
   const put = (path: string, data: Record<string, unknown>) => plan.put(path, data);
   const talkRnd = root.fork('talk');

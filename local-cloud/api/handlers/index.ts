@@ -10,6 +10,7 @@ import { handlers as discussions } from './discussions';
 import { handlers as events } from './events';
 import { handlers as exhibitors } from './exhibitors';
 import { handlers as images } from './images';
+import { handlers as leads } from './leads';
 import { handlers as media } from './media';
 import { handlers as myAgenda } from './myAgenda';
 import { handlers as networking } from './networking';
@@ -30,6 +31,7 @@ registerDiscussionsActions();
 export const handlers: HttpHandler[] = [
   ...events,
   ...exhibitors,
+  ...leads,
   ...profile,
   ...organiser,
   ...myAgenda,

@@ -7,6 +7,9 @@ import { AgendaTrackDetail } from '@/agenda/track/AgendaTrackDetail';
 import { ExhibitorDetailContactUs } from '@/exhibitors/contact/ExhibitorDetailContactUs';
 import { HomeExhibitorDetail } from '@/exhibitors/detail/HomeExhibitorDetail';
 import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
+import { HomeLeadExport } from '@/exhibitors/leads/HomeLeadExport';
+import { HomeLeadList, HomeLeadListHeaderRight } from '@/exhibitors/leads/HomeLeadList';
+import { HomeLeadScanner } from '@/exhibitors/leads/scanner/HomeLeadScanner';
 import { HomeInfo } from '@/home/info/HomeInfo';
 import { HomeInfoPage } from '@/home/info/HomeInfoPage';
 import { SpeakerDetail } from '@/home/speakers/SpeakerDetail';
@@ -67,6 +70,9 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   AgendaListMenu: { component: AgendaListMenu },
   AgendaListTimeSlotAdd: { component: AgendaListTimeSlotAdd },
   AgendaListTimeSlotList: { component: AgendaListTimeSlotList },
+  HomeLeadList: { component: HomeLeadList, headerRight: HomeLeadListHeaderRight },
+  HomeLeadExport: { component: HomeLeadExport },
+  HomeLeadScanner: { component: HomeLeadScanner },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
