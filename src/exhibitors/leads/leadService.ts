@@ -2,10 +2,10 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import { queryFreshness } from '@/core/queryFreshness';
-import { type Dayjs,dayjs } from '@/core/services/dates';
+import { type Dayjs, dayjs } from '@/core/services/dates';
 import { log } from '@/core/services/log';
 import { makeRequest } from '@/core/services/request';
-import { isOk, RestError,restSend } from '@/core/services/rest';
+import { isOk, RestError, restSend } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 
 // A date-time with a zone designator or none (then read as device time), seconds and fraction
