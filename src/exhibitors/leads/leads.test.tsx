@@ -1,22 +1,11 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
 import '@/core/i18n';
-import type { SharedParamList } from '@/core/navigation/sharedRoutes';
-import { sharedScreens } from '@/core/navigation/sharedScreens';
 import { dayjs } from '@/core/services/dates';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
-import { renderWithProviders } from '@test/render';
+import { putLead, renderLeadStack } from '@test/fixtures/leadScreens';
 
 import { decodeLeadList, getLeadList, leadListQueryKey, leadSubtitle } from './leadService';
 
@@ -30,46 +19,6 @@ const wireLead = (id: string, extra: Record<string, unknown> = {}) => ({
   createdAt: '2024-03-10T09:30:00.000Z',
   ...extra,
 });
-
-async function putLead(id: string, extra: Record<string, unknown> = {}) {
-  await localCloud.firestore.adminSet(
-    `users/${ATTENDEE.uid}/events/${E}/leads/${id}`,
-    wireLead(id, extra),
-  );
-}
-
-const Stack = createNativeStackNavigator<SharedParamList>();
-
-function Target({ route }: { route: { name: string } }) {
-  return <Text>{`target ${route.name}`}</Text>;
-}
-
-function LeadStack({ initial }: { initial: keyof SharedParamList }) {
-  const { t } = useTranslation();
-  return (
-    <Stack.Navigator initialRouteName={initial}>
-      {sharedScreens(Stack, t).filter((screen) => screen.key !== 'HomeAttendeeDetail')}
-      <Stack.Screen name="HomeAttendeeDetail" component={Target} />
-    </Stack.Navigator>
-  );
-}
-
-export function renderLeadStack(initial: 'HomeLeadList' | 'HomeLeadExport', eventId = E) {
-  const navigationRef = React.createRef<NavigationContainerRef<ParamListBase>>();
-  const view = renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ routes: [{ name: initial, params: { eventId } }] }}
-    >
-      <LeadStack initial={initial} />
-    </NavigationContainer>,
-  );
-  const current = () => {
-    const route = navigationRef.current?.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  };
-  return { ...view, navigationRef, current };
-}
 
 beforeEach(async () => {
   await putEvent();

@@ -29,6 +29,7 @@ export function leadScannerReducer(
 
 const optionalText = z
   .unknown()
+  .optional()
   .transform((value) => (typeof value === 'string' && value !== '' ? value : undefined));
 
 // The id opens the attendee's profile, so it must stand as one path segment; the picture is only
