@@ -42,7 +42,13 @@ const scannedAttendeeSchema = z.object({
   image: optionalText,
 });
 
-export type ScannedAttendee = z.output<typeof scannedAttendeeSchema>;
+export type ScannedAttendee = {
+  id: string;
+  name: string;
+  title?: string;
+  affiliation?: string;
+  image?: string;
+};
 
 export type ScanOutcome =
   { kind: 'saved'; attendee: ScannedAttendee } | { kind: 'not-found' } | { kind: 'unknown' };
