@@ -121,6 +121,33 @@ test('a failed save of the local cloud shows, also while the panel is shut', asy
   await persistence.stop();
 });
 
+test('"Show badge" holds a seeded attendee\'s badge, or a code nobody holds, in front of the camera', async () => {
+  await localCloud.firestore.adminSet('backend/demoBadges', {
+    badges: [{ name: 'Ann Lee', code: 'LIVE-AAAA-BBBB' }],
+  });
+  unmount = mountDevPanel(document);
+  byTestId('devPanel.toggle').click();
+  const seen: string[] = [];
+  const stop = localCamera.watch((code) => seen.push(code));
+  buttonNamed('Show badge: Ann Lee').click();
+  byTestId('devPanel.badge.unknown').click();
+  stop();
+  expect(seen).toEqual(['LIVE-AAAA-BBBB', 'NOBODY-0000-0000']);
+});
+
+test('a mailed lead table is listed and its CSV viewed', () => {
+  localCloud.auth.sendFileMail('ex@kivento.test', 'leadTable', {
+    name: 'leads.csv',
+    type: 'text/csv',
+    content: 'name\r\nAnn\r\n',
+  });
+  unmount = mountDevPanel(document);
+  byTestId('devPanel.toggle').click();
+  expect(document.body.textContent).toContain('Lead table (CSV) → ex@kivento.test');
+  buttonNamed('View').click();
+  expect(byTestId('devPanel.status').textContent).toContain('Ann');
+});
+
 test('"Show" holds the typed code, as is, in front of the running camera', () => {
   unmount = mountDevPanel(document);
   const input = byTestId('devPanel.cameraCode') as HTMLInputElement;

@@ -414,7 +414,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
         attachment
           ? button(
               doc,
-              'Show',
+              'View',
               () => report(attachment.name + ':\n' + attachment.content),
               `devPanel.outbox.${index}`,
             )
