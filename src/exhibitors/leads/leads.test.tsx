@@ -86,13 +86,14 @@ describe('the lead list', () => {
     const { current } = renderLeadStack('HomeLeadList');
     expect(await screen.findByText('Person a1')).toBeTruthy();
     expect(screen.getByText('Export your leads to access all details')).toBeTruthy();
-    expect(screen.getByText('Sun, Mar 10, 2024 9:30 AM')).toBeTruthy();
+    // In the device's zone, whichever the run has (leadTime.zones.device.test pins one).
+    expect(screen.getByText(dayjs('2024-03-10T09:30:00.000Z').format('llll'))).toBeTruthy();
     expect(screen.getByText('CTO, Acme')).toBeTruthy();
     // A lead without details: only time and name.
     const bare = within(screen.getByTestId('lead.row.a2'));
     const texts = bare.getAllByText(/./).map((node) => node.props.children as unknown);
     expect(texts.filter((text) => typeof text === 'string')).toEqual([
-      'Sun, Mar 10, 2024 8:00 AM',
+      dayjs('2024-03-10T08:00:00.000Z').format('llll'),
       'Person a2',
     ]);
     fireEvent.press(screen.getByTestId('lead.row.a1'));
