@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import '@/core/i18n';
 import { dayjs } from '@/core/services/dates';
@@ -7,6 +8,8 @@ import { localCloud } from '@local-cloud/firebase';
 import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
 import { putLead, renderLeadStack } from '@test/fixtures/leadScreens';
 
+import { HomeLeadExportView, type HomeLeadExportViewProps } from './HomeLeadExport';
+import { HomeLeadListView } from './HomeLeadList';
 import { decodeLeadList, getLeadList, leadListQueryKey, leadSubtitle } from './leadService';
 
 const E = EVENT_ID;
@@ -193,5 +196,29 @@ describe('the lead export', () => {
 describe('the lead list cache key', () => {
   test('is per user and event', () => {
     expect(leadListQueryKey(E)).toEqual(['user', 'lead-list', E]);
+  });
+});
+
+describe('the views, from their props', () => {
+  const exportProps = (change: Partial<HomeLeadExportViewProps> = {}): HomeLeadExportViewProps => ({
+    state: 'idle',
+    email: 'N/A',
+    onExport: jest.fn(),
+    onBack: jest.fn(),
+    onRetry: jest.fn(),
+    ...change,
+  });
+
+  test('the export while loading: the address hint stays, the spinner replaces "Export"', () => {
+    render(<HomeLeadExportView {...exportProps({ state: 'loading' })} />);
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.queryByText('Export')).toBeNull();
+    expect(screen.getByText(/^The export file contains/)).toBeTruthy();
+  });
+
+  test('the list while loading: the loading view, no rows and no hint', () => {
+    render(<HomeLeadListView view="loading" />);
+    expect(screen.queryByTestId('lead.list')).toBeNull();
+    expect(screen.queryByText('No leads')).toBeNull();
   });
 });
