@@ -28,7 +28,13 @@ import {
   cancelMeetingMutation,
   declineMeetingMutation,
 } from './meetingMutations';
-import { CancelMeeting, MeetingStatus, RowIcon, rowStyles } from './MeetingRows';
+import {
+  CancelMeeting,
+  MeetingStatus,
+  participantSubtitle,
+  RowIcon,
+  rowStyles,
+} from './MeetingRows';
 
 type Props = SharedScreenProps<'AgendaDetailMeeting'>;
 
@@ -46,11 +52,6 @@ export type MeetingDetailViewProps =
   /** Not a meeting: the screen is going back. */
   | { view: 'closed' }
   | ({ view: 'meeting'; meeting: MyAgendaMeeting; timezone: string } & MeetingDetailActions);
-
-/** "Title, Affiliation" of the non-empty ones; empty when neither is set. */
-export function participantSubtitle(participant: Partial<MeetingParticipant>): string {
-  return [participant.attendeeTitle, participant.attendeeAffiliation].filter(Boolean).join(', ');
-}
 
 export function meetingTimeTexts(meeting: MyAgendaMeeting, zone: string, t: TFunction) {
   const values = { start: inZone(meeting.start, zone), stop: inZone(meeting.stop, zone) };

@@ -3,10 +3,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+// The rows of the meeting detail that carry actions: the answer state and the cancel button.
+import type { MeetingParticipant } from '@/agenda/services/myAgenda';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-// The rows of the meeting detail that carry actions: the answer state and the cancel button.
+/** "Title, Affiliation" of the non-empty ones; empty when neither is set. */
+export function participantSubtitle(participant: Partial<MeetingParticipant>): string {
+  return [participant.attendeeTitle, participant.attendeeAffiliation].filter(Boolean).join(', ');
+}
 
 export type MeetingStatusKind = 'join' | 'none' | 'question' | 'waiting';
 

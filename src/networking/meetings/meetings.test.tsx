@@ -84,7 +84,7 @@ function Target({ route }: { route: { name: string } }) {
 }
 
 function renderMeetings(
-  initialRouteName: 'MeetingList' | 'AgendaDetailMeeting',
+  initialRouteName: 'MeetingList' | 'AgendaDetailMeeting' | 'Below',
   params: object,
   store = storeIn('UTC'),
 ) {
@@ -297,7 +297,7 @@ describe('the meeting detail on the local cloud', () => {
     await waitFor(async () => {
       const stored = (await localCloud.firestore.adminGet(
         `events/${EVENT_ID}/meetings/m1`,
-      )) as StoredMeeting;
+      )) as unknown as StoredMeeting;
       expect(stored.participants[0].status).toBe('accepted');
     });
     // The list was marked stale and fetched again with the answer.
@@ -413,7 +413,7 @@ describe('the meeting detail on the local cloud', () => {
     await waitFor(async () => {
       const stored = (await localCloud.firestore.adminGet(
         `events/${EVENT_ID}/meetings/m1`,
-      )) as StoredMeeting;
+      )) as unknown as StoredMeeting;
       expect(stored.cancelled).toBe(true);
     });
   });
