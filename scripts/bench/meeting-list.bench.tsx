@@ -119,7 +119,10 @@ test('a refetch with equal data redraws no row', async () => {
     served.list = entries(count);
     const queryClient = createTestQueryClient();
     counter.count = 0;
-    const props = { route: { params: { eventId: 'e1' } }, navigation: {} } as never;
+    const props = {
+      route: { params: { eventId: 'e1' } },
+      navigation: {},
+    } as unknown as React.ComponentProps<typeof MeetingList>;
     const view = render(
       <QueryClientProvider client={queryClient}>
         <MeetingList {...props} />

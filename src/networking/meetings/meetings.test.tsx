@@ -18,6 +18,8 @@ import {
 } from '@/agenda/services/myAgenda';
 import { eventApi } from '@/core/event/eventApi';
 import { type AppStore, createAppStore } from '@/core/store/store';
+import { HomeAttendeeBookDirectMeeting } from '@/networking/booking/HomeAttendeeBookDirectMeeting';
+import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 import type { StoredMeeting } from '@local-cloud/api/data';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
@@ -528,5 +530,50 @@ describe('the meeting list on the local cloud', () => {
     });
     renderMeetings('MeetingList', { eventId: EVENT_ID });
     expect(await screen.findByText('No meetings')).toBeTruthy();
+  });
+});
+
+describe('the booking confirmation', () => {
+  test('"View Meeting" puts the booked meeting in place of the form', async () => {
+    const start = new Date(Date.now() - 86400000).toISOString();
+    const end = new Date(Date.now() + 5 * 86400000).toISOString();
+    await putEvent({ startDate: start, endDate: end });
+    const alert = jest.spyOn(Alert, 'alert');
+    const store = storeIn('UTC');
+    const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Below" component={Target} />
+          <Stack.Screen
+            name="HomeAttendeeBookDirectMeeting"
+            component={HomeAttendeeBookDirectMeeting as never}
+          />
+          <Stack.Screen name="TextInputScreen" component={TextInputScreen as never} />
+          <Stack.Screen name="AgendaDetailMeeting" component={AgendaDetailMeeting as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    act(() =>
+      ref.current?.navigate('HomeAttendeeBookDirectMeeting', {
+        eventId: EVENT_ID,
+        attendeeId: 'att-1',
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('direct-booking.title'));
+    fireEvent.changeText(await screen.findByTestId('text-input.field'), 'Quick sync');
+    fireEvent.press(screen.getByTestId('text-input.save'));
+    await screen.findByText('Quick sync');
+    fireEvent.press(screen.getByTestId('direct-booking.book'));
+    await waitFor(() => expect(alert.mock.calls.at(-1)?.[0]).toBe('Meeting request sent'));
+    pressAlertButton(alert, 'View Meeting');
+
+    expect(await screen.findByText('Waiting for confirmation')).toBeTruthy();
+    expect(screen.getByText('Quick sync')).toBeTruthy();
+    expect(ref.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Below',
+      'AgendaDetailMeeting',
+    ]);
   });
 });
