@@ -20,7 +20,7 @@ async function openMeeting(page, name) {
 }
 
 journey(
-  'the attendee opens "Meetings", accepts "Partnership intro" and still sees "Join" after a reload',
+  'the attendee opens "Meetings", accepts "Partnership intro", joins its call, and still sees "Join" after a reload',
   async (page, { baseUrl, errors }) => {
     await page.goto(baseUrl);
     await signIn(page);
@@ -36,6 +36,13 @@ journey(
     await shown(page.getByText('Video Conference')).waitFor();
     await shown(page.getByTestId('meeting.join')).waitFor();
     await page.screenshot({ path: shotPath('meeting-detail-accepted.png') });
+
+    // The accepted one-to-one meeting joins its call; hanging up comes back to the meeting.
+    await shown(page.getByTestId('meeting.join')).click();
+    await page.getByText('Waiting for other participant').waitFor();
+    await page.getByTestId('videoCall.remote').waitFor();
+    await page.getByLabel('Hang up').click();
+    await shown(page.getByText('Join', { exact: true })).waitFor();
 
     // The answer is the server's now.
     await page.reload();
