@@ -19,7 +19,7 @@ journey(
     await page.goto(baseUrl);
     await signIn(page);
     await openDrawer(page);
-    await page.getByTestId('drawer.full').getByText('Meetings', { exact: true }).click();
+    await page.getByTestId('drawer.full').getByText('Meetings', { exact: true }).first().click();
     await shown(page.getByText('Coffee chat', { exact: true })).click();
     await shown(page.getByText('Video Conference', { exact: true })).waitFor();
     await shown(page.getByText('Join', { exact: true })).click();

@@ -157,12 +157,16 @@ describe('MyAgendaTab', () => {
     await waitFor(() => expect(shownRows()).toEqual(['keynote', 'coffee', 'panel', 'intro']));
   });
 
-  test('a meeting row opens nothing while the meeting screen is not registered', async () => {
+  test('a meeting row opens the meeting, a session row the session', async () => {
     const { navigationRef } = await openMyAgenda();
     fireEvent.press(await screen.findByTestId('agenda.day.2024-03-11'));
     fireEvent.press(await screen.findByTestId('agenda.meeting.coffee'));
-    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('AgendaListMyAgenda');
-    fireEvent.press(screen.getByText('Keynote'));
+    expect(navigationRef.current?.getCurrentRoute()).toMatchObject({
+      name: 'AgendaDetailMeeting',
+      params: { eventId: EVENT_ID, meetingId: 'coffee' },
+    });
+    act(() => navigationRef.current?.goBack());
+    fireEvent.press(await screen.findByText('Keynote'));
     await waitFor(() =>
       expect(navigationRef.current?.getCurrentRoute()).toMatchObject({
         name: 'AgendaDetail',

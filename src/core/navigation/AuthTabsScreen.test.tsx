@@ -332,6 +332,11 @@ describe('the links of the Notifications tab', () => {
       'ExhibitorDetail',
       { eventId: 'e1', exhibitorId: 'x1' },
     ],
+    [
+      '/notification/events/e1/meetings/m%201',
+      'AgendaDetailMeeting',
+      { eventId: 'e1', meetingId: 'm 1' },
+    ],
     ['/notification/events/e1/attendees', 'UnknownNotification', undefined],
     ['/notification/unknown', 'UnknownNotification', undefined],
     ['/notification/events/e1/no-such-screen', 'UnknownNotification', undefined],
@@ -345,6 +350,7 @@ describe('the links of the Notifications tab', () => {
       SpeakerDetail: { component: Fixture },
       ExhibitorList: { component: Fixture },
       ExhibitorDetail: { component: Fixture },
+      AgendaDetailMeeting: { component: Fixture },
     });
     await signIn(null);
     renderSignedInTabs();

@@ -69,6 +69,11 @@ export const linkRows: LinkRow[] = [
     path: 'events/:eventId/exhibitors/:exhibitorId',
     route: 'ExhibitorDetail',
   },
+  {
+    tab: 'NotificationTab',
+    path: 'events/:eventId/meetings/:meetingId',
+    route: 'AgendaDetailMeeting',
+  },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];

@@ -117,4 +117,7 @@ export type SharedScreenProps<R extends keyof SharedParamList> = NativeStackScre
  * screens at the root.
  */
 export type EventRouteParamList = SharedParamList &
-  Pick<RootStackParamList, 'NetworkingStack' | 'AgendaVideoDetail' | 'AgendaTrackVideoDetail'>;
+  Pick<
+    RootStackParamList,
+    'NetworkingStack' | 'AgendaVideoDetail' | 'AgendaTrackVideoDetail' | 'AgendaDetailMeetingVideo'
+  >;

@@ -23,6 +23,8 @@ import { HomeAttendeeStartConversation } from '@/messaging/start/HomeAttendeeSta
 import { HomeAttendeeBookDirectMeeting } from '@/networking/booking/HomeAttendeeBookDirectMeeting';
 import { HomeAttendeeBookMeetingDetail } from '@/networking/booking/HomeAttendeeBookMeetingDetail';
 import { HomeAttendeeBookMeetingList } from '@/networking/booking/HomeAttendeeBookMeetingList';
+import { AgendaDetailMeeting } from '@/networking/meetings/AgendaDetailMeeting';
+import { MeetingList } from '@/networking/meetings/MeetingList';
 import { AgendaListMenu } from '@/networking/slots/AgendaListMenu';
 import { AgendaListTimeSlotAdd } from '@/networking/slots/AgendaListTimeSlotAdd';
 import { AgendaListTimeSlotList } from '@/networking/slots/AgendaListTimeSlotList';
@@ -73,6 +75,8 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   HomeLeadList: { component: HomeLeadList, headerRight: HomeLeadListHeaderRight },
   HomeLeadExport: { component: HomeLeadExport },
   HomeLeadScanner: { component: HomeLeadScanner },
+  MeetingList: { component: MeetingList },
+  AgendaDetailMeeting: { component: AgendaDetailMeeting },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
