@@ -337,6 +337,7 @@ describe('the links of the Notifications tab', () => {
       'AgendaDetailMeeting',
       { eventId: 'e1', meetingId: 'm 1' },
     ],
+    ['/notification/events/e1/floormaps', 'HomeFloormap', { eventId: 'e1' }],
     ['/notification/events/e1/attendees', 'UnknownNotification', undefined],
     ['/notification/unknown', 'UnknownNotification', undefined],
     ['/notification/events/e1/no-such-screen', 'UnknownNotification', undefined],

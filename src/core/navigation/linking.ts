@@ -74,6 +74,7 @@ export const linkRows: LinkRow[] = [
     path: 'events/:eventId/meetings/:meetingId',
     route: 'AgendaDetailMeeting',
   },
+  { tab: 'NotificationTab', path: 'events/:eventId/floormaps', route: 'HomeFloormap' },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];

@@ -7,6 +7,7 @@ import { AgendaTrackDetail } from '@/agenda/track/AgendaTrackDetail';
 import { ExhibitorDetailContactUs } from '@/exhibitors/contact/ExhibitorDetailContactUs';
 import { HomeExhibitorDetail } from '@/exhibitors/detail/HomeExhibitorDetail';
 import { ExhibitorList } from '@/exhibitors/directory/ExhibitorList';
+import { Floormaps } from '@/exhibitors/floormaps/Floormaps';
 import { HomeLeadExport } from '@/exhibitors/leads/HomeLeadExport';
 import { HomeLeadList, HomeLeadListHeaderRight } from '@/exhibitors/leads/HomeLeadList';
 import { HomeLeadScanner } from '@/exhibitors/leads/scanner/HomeLeadScanner';
@@ -65,6 +66,7 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   ExhibitorList: { component: ExhibitorList },
   ExhibitorDetail: { component: HomeExhibitorDetail },
   ExhibitorDetailContactUs: { component: ExhibitorDetailContactUs },
+  HomeFloormap: { component: Floormaps },
   TextInputScreen: { component: TextInputScreen },
   HomeAttendeeBookDirectMeeting: { component: HomeAttendeeBookDirectMeeting },
   HomeAttendeeBookMeetingList: { component: HomeAttendeeBookMeetingList },
