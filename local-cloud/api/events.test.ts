@@ -215,3 +215,36 @@ describe('profile', () => {
     expect([...starts].sort().reverse()).toEqual(starts);
   });
 });
+
+describe('floor maps', () => {
+  test('the running event: two halls, a portrait foyer with places of no exhibitor, a bare terrace', async () => {
+    const { status, json } = await call('GET', `${API}events/${running}/floormaps`, { token });
+    expect(status).toBe(200);
+    const maps = json.items as {
+      id: string;
+      title: string;
+      image: string;
+      markers?: { name: string; exhibitor?: { id: string } }[];
+    }[];
+    expect(maps.map((map) => map.title)).toEqual([
+      'Ground floor',
+      'Upper floor',
+      'Foyer',
+      'Terrace',
+    ]);
+    const marked = (i: number) => (maps[i].markers ?? []).map((m) => m.exhibitor?.id);
+    expect(marked(0)).toContain('exh-001');
+    expect(marked(1)).toContain('exh-001');
+    const foyer = maps[2].markers ?? [];
+    expect(foyer.filter((m) => !m.exhibitor).map((m) => m.name)).toEqual(['Entrance', 'Café']);
+    const foyerExhibitor = foyer.find((m) => m.exhibitor)?.exhibitor?.id;
+    expect(marked(1)).toContain(foyerExhibitor);
+    expect(maps[3]).not.toHaveProperty('markers');
+    expect(maps[2].image).toContain('/floormap-tall/');
+  });
+
+  test('the upcoming event has none yet', async () => {
+    const { json } = await call('GET', `${API}events/${upcoming}/floormaps`, { token });
+    expect(json).toEqual({ items: [] });
+  });
+});

@@ -4,7 +4,8 @@
 import { hashText } from '../api/hash';
 import { qrSvg } from './qr';
 
-export type PictureKind = 'logo' | 'avatar' | 'cover' | 'session' | 'floormap' | 'banner' | 'file';
+export type PictureKind =
+  'logo' | 'avatar' | 'cover' | 'session' | 'floormap' | 'floormap-tall' | 'banner' | 'file';
 
 export const PICTURE_KINDS: readonly PictureKind[] = [
   'logo',
@@ -12,6 +13,7 @@ export const PICTURE_KINDS: readonly PictureKind[] = [
   'cover',
   'session',
   'floormap',
+  'floormap-tall',
   'banner',
   'file',
 ];
@@ -56,6 +58,40 @@ function centredText(x: number, y: number, size: number, text: string, weight = 
   );
 }
 
+/** A hall seen from above: outer walls, an entrance gap, aisles of numbered booths. */
+function floorPlan(label: string, hue: number, width: number, height: number): string {
+  const cols = Math.floor((width - 160) / 140);
+  const rows = Math.floor((height - 260) / 150);
+  const left = (width - (cols * 140 - 30)) / 2;
+  const booths: string[] = [];
+  for (let row = 0; row < rows; row++) {
+    for (let col = 0; col < cols; col++) {
+      const x = left + col * 140;
+      const y = 140 + row * 150;
+      booths.push(
+        `<rect x="${x}" y="${y}" width="110" height="100" rx="6" ` +
+          `fill="hsl(${(hue + col * 12) % 360},55%,80%)" stroke="#555"/>` +
+          `<text x="${x + 55}" y="${y + 50}" font-size="22" ` +
+          `font-family="Helvetica, Arial, sans-serif" text-anchor="middle" ` +
+          `dominant-baseline="central" fill="#333">${String.fromCharCode(65 + row)}${col + 1}</text>`,
+      );
+    }
+  }
+  const door = width / 2;
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#f4f4f4"/>` +
+      `<rect x="40" y="40" width="${width - 80}" height="${height - 80}" fill="#fff" stroke="#333" stroke-width="6"/>` +
+      // The entrance: a gap in the bottom wall with its arrow.
+      `<rect x="${door - 70}" y="${height - 46}" width="140" height="12" fill="#fff"/>` +
+      `<path d="M${door} ${height - 60} l-18 -26 h36 z" fill="#888"/>` +
+      booths.join('') +
+      `<text x="${width / 2}" y="90" font-size="36" font-family="Helvetica, Arial, sans-serif" ` +
+      `font-weight="700" text-anchor="middle" fill="#333">${escapeXml(label)}</text>`,
+  );
+}
+
 export function picture(kind: PictureKind, label: string, hue = hueOf(label)): string {
   switch (kind) {
     case 'logo':
@@ -93,29 +129,10 @@ export function picture(kind: PictureKind, label: string, hue = hueOf(label)): s
           centredText(640, 320, 72, label),
       );
     }
-    case 'floormap': {
-      const booths: string[] = [];
-      for (let row = 0; row < 4; row++) {
-        for (let col = 0; col < 8; col++) {
-          booths.push(
-            `<rect x="${90 + col * 140}" y="${140 + row * 150}" width="110" height="100" rx="6" ` +
-              `fill="hsl(${(hue + col * 12) % 360},55%,80%)" stroke="#555"/>` +
-              `<text x="${145 + col * 140}" y="${190 + row * 150}" font-size="22" ` +
-              `font-family="Helvetica, Arial, sans-serif" text-anchor="middle" ` +
-              `dominant-baseline="central" fill="#333">${String.fromCharCode(65 + row)}${col + 1}</text>`,
-          );
-        }
-      }
-      return svg(
-        1280,
-        800,
-        `<rect width="1280" height="800" fill="#f4f4f4"/>` +
-          `<rect x="40" y="40" width="1200" height="720" fill="#fff" stroke="#333" stroke-width="6"/>` +
-          booths.join('') +
-          `<text x="640" y="90" font-size="36" font-family="Helvetica, Arial, sans-serif" ` +
-          `font-weight="700" text-anchor="middle" fill="#333">${escapeXml(label)}</text>`,
-      );
-    }
+    case 'floormap':
+      return floorPlan(label, hue, 1280, 800);
+    case 'floormap-tall':
+      return floorPlan(label, hue, 960, 1200);
     case 'file':
       return svg(
         200,

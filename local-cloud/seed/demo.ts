@@ -209,6 +209,50 @@ function eventSettings(kind: EventKind): StoredEvent['eventSettings'] {
   }
 }
 
+/**
+ * Two halls in landscape, both marking the first exhibitor; a foyer in portrait with places that
+ * are no exhibitor's and one exhibitor the upper floor marks too; a terrace without markers.
+ */
+function seedFloormaps(
+  plan: Plan,
+  eventId: string,
+  eventName: string,
+  exhibitors: { id: string; company: string }[],
+) {
+  const boothMarker = (exhibitor: { id: string; company: string }, i: number) => ({
+    id: `marker-${exhibitor.id}`,
+    name: exhibitor.company,
+    posX: 12 + ((i * 11) % 76),
+    posY: 22 + ((i * 17) % 60),
+    exhibitor: { id: exhibitor.id },
+  });
+  const put = (n: number, data: Record<string, unknown>) =>
+    plan.put(`${paths.floormaps(eventId)}/floor-${n}`, { id: `floor-${n}`, ...data });
+  ['Ground floor', 'Upper floor'].forEach((title, f) =>
+    put(f + 1, {
+      title,
+      image: pictureUrl('floormap', `${eventName} ${title}`),
+      markers: exhibitors
+        // The first exhibitor stands on both floors; the links lead to the first.
+        .filter((_, i) => i % 2 === f || i === 0)
+        .map(boothMarker),
+    }),
+  );
+  const alsoUpstairs = exhibitors[3] ?? exhibitors[exhibitors.length - 1];
+  put(3, {
+    title: 'Foyer',
+    image: pictureUrl('floormap-tall', `${eventName} Foyer`),
+    markers: [
+      { id: 'foyer-entrance', name: 'Entrance', posX: 50, posY: 94 },
+      { id: 'foyer-cafe', name: 'Café', posX: 22, posY: 30 },
+      ...(alsoUpstairs
+        ? [{ ...boothMarker(alsoUpstairs, 5), id: `foyer-${alsoUpstairs.id}`, posX: 70, posY: 55 }]
+        : []),
+    ],
+  });
+  put(4, { title: 'Terrace', image: pictureUrl('floormap', `${eventName} Terrace`) });
+}
+
 function personName(rnd: Random) {
   return { firstName: rnd.pick(W.FIRST_NAMES), lastName: rnd.pick(W.LAST_NAMES) };
 }
@@ -644,24 +688,8 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
     );
   });
 
-  // Floor maps with markers at the booths.
-  ['Ground floor', 'Upper floor'].forEach((title, f) =>
-    plan.put(`${paths.floormaps(spec.id)}/floor-${f + 1}`, {
-      id: `floor-${f + 1}`,
-      title,
-      image: pictureUrl('floormap', `${name} ${title}`),
-      markers: exhibitorIds
-        // The first exhibitor stands on both floors; the links lead to the first.
-        .filter((_, i) => i % 2 === f || i === 0)
-        .map((exhibitorId, i) => ({
-          id: `marker-${exhibitorId}`,
-          name: exhibitors.find((e) => e.id === exhibitorId)?.company ?? exhibitorId,
-          posX: 12 + ((i * 11) % 76),
-          posY: 22 + ((i * 17) % 60),
-          exhibitor: { id: exhibitorId },
-        })),
-    }),
-  );
+  // Floor maps with markers at the booths; the upcoming event publishes none yet.
+  if (spec.kind !== 'upcoming') seedFloormaps(plan, spec.id, name, exhibitors);
 
   // Info pages.
   const pageIds = ['practical', 'venue', 'code-of-conduct', 'draft'];
