@@ -58,12 +58,49 @@ function centredText(x: number, y: number, size: number, text: string, weight = 
   );
 }
 
-/** A hall seen from above: outer walls, an entrance gap, aisles of numbered booths. */
-function floorPlan(label: string, hue: number, width: number, height: number): string {
+type FloorKind = 'floormap' | 'floormap-tall';
+
+const FLOOR_PLANS: Record<FloorKind, { width: number; height: number; rows: number }> = {
+  floormap: { width: 1280, height: 800, rows: 4 },
+  // The tall plan keeps its lower part free for the café.
+  'floormap-tall': { width: 960, height: 1200, rows: 5 },
+};
+
+function boothGrid(kind: FloorKind) {
+  const { width, height, rows } = FLOOR_PLANS[kind];
   const cols = Math.floor((width - 160) / 140);
-  const rows = Math.floor((height - 260) / 150);
   const left = (width - (cols * 140 - 30)) / 2;
+  return { width, height, rows, cols, left };
+}
+
+/** The centre of a floor plan's booth (counted row by row), in percent of the picture. */
+export function boothCentre(kind: FloorKind, index: number): { posX: number; posY: number } {
+  const { width, height, rows, cols, left } = boothGrid(kind);
+  const col = index % cols;
+  const row = Math.floor(index / cols) % rows;
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return {
+    posX: round(((left + col * 140 + 55) / width) * 100),
+    posY: round(((140 + row * 150 + 50) / height) * 100),
+  };
+}
+
+/** Where the tall plan draws its café, in percent of the picture. */
+export const FLOOR_PLAN_CAFE = { posX: 25, posY: 84 };
+
+/** A hall seen from above: outer walls, an entrance gap, aisles of numbered booths. */
+function floorPlan(label: string, hue: number, kind: FloorKind): string {
+  const { width, height, rows, cols, left } = boothGrid(kind);
   const booths: string[] = [];
+  if (kind === 'floormap-tall') {
+    const cx = (FLOOR_PLAN_CAFE.posX / 100) * width;
+    const cy = (FLOOR_PLAN_CAFE.posY / 100) * height;
+    booths.push(
+      `<rect x="${cx - 110}" y="${cy - 60}" width="220" height="120" rx="60" fill="#f3e3c8" stroke="#8a6d3b"/>` +
+        `<text x="${cx}" y="${cy}" font-size="28" font-family="Helvetica, Arial, sans-serif" ` +
+        `text-anchor="middle" dominant-baseline="central" fill="#5b4520">Café</text>`,
+    );
+  }
   for (let row = 0; row < rows; row++) {
     for (let col = 0; col < cols; col++) {
       const x = left + col * 140;
@@ -130,9 +167,8 @@ export function picture(kind: PictureKind, label: string, hue = hueOf(label)): s
       );
     }
     case 'floormap':
-      return floorPlan(label, hue, 1280, 800);
     case 'floormap-tall':
-      return floorPlan(label, hue, 960, 1200);
+      return floorPlan(label, hue, kind);
     case 'file':
       return svg(
         200,

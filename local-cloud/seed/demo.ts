@@ -10,6 +10,7 @@ import {
   type StoredTicket,
   type StoredTimeSlot,
 } from '../api/data';
+import { boothCentre, FLOOR_PLAN_CAFE } from '../images/pictures';
 import { picturePath, pictureUrl } from '../images/urls';
 import { seedDiscussionBoard } from './discussionBoard';
 import { seedNetworking } from './networking';
@@ -219,13 +220,15 @@ function seedFloormaps(
   eventName: string,
   exhibitors: { id: string; company: string }[],
 ) {
-  const boothMarker = (exhibitor: { id: string; company: string }, i: number) => ({
-    id: `marker-${exhibitor.id}`,
-    name: exhibitor.company,
-    posX: 12 + ((i * 11) % 76),
-    posY: 22 + ((i * 17) % 60),
-    exhibitor: { id: exhibitor.id },
-  });
+  // Each marker on a booth of its own, the tip of the pin at the booth's centre.
+  const boothMarker =
+    (kind: 'floormap' | 'floormap-tall') =>
+    (exhibitor: { id: string; company: string }, booth: number) => ({
+      id: `marker-${exhibitor.id}`,
+      name: exhibitor.company,
+      ...boothCentre(kind, booth),
+      exhibitor: { id: exhibitor.id },
+    });
   const put = (n: number, data: Record<string, unknown>) =>
     plan.put(`${paths.floormaps(eventId)}/floor-${n}`, { id: `floor-${n}`, ...data });
   ['Ground floor', 'Upper floor'].forEach((title, f) =>
@@ -235,7 +238,7 @@ function seedFloormaps(
       markers: exhibitors
         // The first exhibitor stands on both floors; the links lead to the first.
         .filter((_, i) => i % 2 === f || i === 0)
-        .map(boothMarker),
+        .map(boothMarker('floormap')),
     }),
   );
   const alsoUpstairs = exhibitors[3] ?? exhibitors[exhibitors.length - 1];
@@ -244,9 +247,9 @@ function seedFloormaps(
     image: pictureUrl('floormap-tall', `${eventName} Foyer`),
     markers: [
       { id: 'foyer-entrance', name: 'Entrance', posX: 50, posY: 94 },
-      { id: 'foyer-cafe', name: 'Café', posX: 22, posY: 30 },
+      { id: 'foyer-cafe', name: 'Café', ...FLOOR_PLAN_CAFE },
       ...(alsoUpstairs
-        ? [{ ...boothMarker(alsoUpstairs, 5), id: `foyer-${alsoUpstairs.id}`, posX: 70, posY: 55 }]
+        ? [{ ...boothMarker('floormap-tall')(alsoUpstairs, 12), id: `foyer-${alsoUpstairs.id}` }]
         : []),
     ],
   });
