@@ -58,7 +58,19 @@ journey('the floor maps: tabs, the hint, a pin naming its marker', async (page, 
 
   // A map without markers still shows its picture and the hint.
   await shown(page.getByTestId('floormap.tab.floor-4')).click();
-  await shown(page.getByTestId('floormap.floor-4').getByTestId('flex-image')).waitFor();
+  const picture = shown(page.getByTestId('floormap.floor-4').getByTestId('flex-image'));
+  await picture.waitFor();
+  const scale = () =>
+    picture.evaluate((node) => {
+      const m = getComputedStyle(node.closest('[data-testid="root"]')).transform;
+      return m === 'none' ? 1 : new DOMMatrix(m).a;
+    });
+  assert.equal(await scale(), 1);
+  // Zooming in: a double tap, as the pinch container offers.
+  await picture.dblclick();
+  for (let i = 0; i < 20 && (await scale()) <= 1; i++) await page.waitForTimeout(100);
+  assert.ok((await scale()) > 1, 'a double tap zooms in');
+  await page.screenshot({ path: shotPath('floormaps-zoomed.png') });
 });
 
 journey(
