@@ -12,7 +12,7 @@ const GREY = 'rgb(124, 124, 124)';
 const shown = (locator) => locator.filter({ visible: true }).first();
 const pinColour = (page, markerId) =>
   shown(page.getByTestId(`floormap.pin.${markerId}`)).evaluate(
-    (pin) => getComputedStyle(pin.querySelector('div') ?? pin).color,
+    (pin) => globalThis.getComputedStyle(pin.querySelector('div') ?? pin).color,
   );
 
 async function openFloormaps(page, baseUrl) {
@@ -62,8 +62,8 @@ journey('the floor maps: tabs, the hint, a pin naming its marker', async (page, 
   await picture.waitFor();
   const scale = () =>
     picture.evaluate((node) => {
-      const m = getComputedStyle(node.closest('[data-testid="root"]')).transform;
-      return m === 'none' ? 1 : new DOMMatrix(m).a;
+      const m = globalThis.getComputedStyle(node.closest('[data-testid="root"]')).transform;
+      return m === 'none' ? 1 : new globalThis.DOMMatrix(m).a;
     });
   assert.equal(await scale(), 1);
   // Zooming in: a double tap, as the pinch container offers.
