@@ -598,7 +598,13 @@ function buildEvent(plan: Plan, spec: EventSpec, rnd: Random, orgName: string): 
           sectionQuestionPublished: type === 'session' || live,
           links:
             type === 'other'
-              ? []
+              ? [
+                  {
+                    linkType: 'floormap-list',
+                    title: 'Find it on the floor map',
+                    context: { url: '' },
+                  },
+                ]
               : [
                   {
                     linkType: 'discussion-list',
