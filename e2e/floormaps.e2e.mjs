@@ -93,3 +93,15 @@ journey(
     await page.screenshot({ path: shotPath('floormaps-from-exhibitor.png') });
   },
 );
+
+journey('the floor maps: the home block opens them', async (page, { baseUrl }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(baseUrl);
+  await signIn(page);
+  const block = shown(page.getByTestId('home.block.floormap'));
+  await block.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shotPath('floormaps-home-block.png') });
+  await block.click();
+  await shown(page.getByTestId('floormap.tab.floor-1')).waitFor();
+  await shown(page.getByText('For more info click on a marker')).waitFor();
+});
