@@ -90,6 +90,8 @@ journey(
       ),
     );
     assert.equal(await pinColour(page, 'marker-exh-001'), RED);
+    // Past the picture's fade-in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: shotPath('floormaps-from-exhibitor.png') });
   },
 );
