@@ -50,6 +50,8 @@ export const linkRows: LinkRow[] = [
   { tab: 'HomeTab', path: 'events/:eventId/speakers/:speakerId', route: 'SpeakerDetail' },
   { tab: 'HomeTab', path: 'events/:eventId/exhibitors', route: 'ExhibitorList' },
   { tab: 'HomeTab', path: 'events/:eventId/exhibitors/:exhibitorId', route: 'ExhibitorDetail' },
+  { tab: 'HomeTab', path: 'events/:eventId/attendees', route: 'AttendeeList' },
+  { tab: 'HomeTab', path: 'events/:eventId/attendees/:attendeeId', route: 'HomeAttendeeDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda', route: 'AgendaList' },
   { tab: 'Inbox', path: 'conversations/:id', route: 'InboxDetail' },
   { tab: 'NotificationTab', path: 'events/:eventId/agenda/:scheduleItemId', route: 'AgendaDetail' },
@@ -75,6 +77,7 @@ export const linkRows: LinkRow[] = [
     route: 'AgendaDetailMeeting',
   },
   { tab: 'NotificationTab', path: 'events/:eventId/floormaps', route: 'HomeFloormap' },
+  { tab: 'NotificationTab', path: 'events/:eventId/attendees', route: 'AttendeeList' },
   // Last: any other path below "notification", "/notification/unknown" included.
   { tab: 'NotificationTab', path: '*', route: 'UnknownNotification' },
 ];

@@ -21,6 +21,11 @@ import { HomeDiscussionDetail } from '@/messaging/discussions/detail/HomeDiscuss
 import { HomeDiscussionDetailThread } from '@/messaging/discussions/detail/HomeDiscussionDetailThread';
 import { HomeDiscussionList } from '@/messaging/discussions/list/HomeDiscussionList';
 import { HomeAttendeeStartConversation } from '@/messaging/start/HomeAttendeeStartConversation';
+import { AttendeeFilterList } from '@/networking/attendees/directory/AttendeeFilterList';
+import { AttendeeList } from '@/networking/attendees/directory/AttendeeList';
+import { HomeAttendeeDetail } from '@/networking/attendees/profile/HomeAttendeeDetail';
+import { HomeAttendeeDetailNote } from '@/networking/attendees/profile/HomeAttendeeDetailNote';
+import { HomeAttendeeRequestDetails } from '@/networking/attendees/profile/HomeAttendeeRequestDetails';
 import { HomeAttendeeBookDirectMeeting } from '@/networking/booking/HomeAttendeeBookDirectMeeting';
 import { HomeAttendeeBookMeetingDetail } from '@/networking/booking/HomeAttendeeBookMeetingDetail';
 import { HomeAttendeeBookMeetingList } from '@/networking/booking/HomeAttendeeBookMeetingList';
@@ -79,6 +84,11 @@ export const sharedScreenRegistry: SharedScreenEntries = {
   HomeLeadScanner: { component: HomeLeadScanner },
   MeetingList: { component: MeetingList },
   AgendaDetailMeeting: { component: AgendaDetailMeeting },
+  AttendeeList: { component: AttendeeList },
+  AttendeeFilterList: { component: AttendeeFilterList },
+  HomeAttendeeDetail: { component: HomeAttendeeDetail },
+  HomeAttendeeDetailNote: { component: HomeAttendeeDetailNote },
+  HomeAttendeeRequestDetails: { component: HomeAttendeeRequestDetails },
 };
 
 export function isSharedScreenRegistered(name: string): boolean {
