@@ -1120,6 +1120,17 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
       selectedEventId: running.spec.id,
     });
   }
+  // The attendee keeps a private note on the friend; another person's profile carries a
+  // "javascript:" address, which the profile must never open.
+  plan.put(`events/${running.spec.id}/users/${attendee.uid}/attendeeNotes/${friend.id}`, {
+    note: 'Met at the opening keynote. Follow up about the pilot.',
+    modifiedAt: new SeedTimestamp(hoursBefore(20)),
+  });
+  const unsafe = running.attendees[2];
+  if (unsafe) {
+    unsafe.twitter = 'javascript:alert(document.domain)';
+    plan.put(paths.attendee(running.spec.id, unsafe.id), { ...unsafe });
+  }
   const lastDay = addDays(running.spec.firstDay, running.spec.days - 1);
   const zone = running.spec.zone;
   const meetings: StoredMeeting[] = [
