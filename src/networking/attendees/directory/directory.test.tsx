@@ -4,8 +4,8 @@ import React from 'react';
 import '@/core/i18n';
 import { auth } from '@/platform/firebase';
 import { overrideApi, server } from '@local-cloud/api/server';
+import { EVENT_ID, putDirectory, renderAttendeeStack } from '@test/fixtures/attendeeScreens';
 
-import { EVENT_ID, putDirectory, renderAttendeeStack } from '../testing/attendeeHarness';
 import { AttendeeListView, type AttendeeListViewProps } from './AttendeeList';
 import { type AttendeeListEntry, fetchAttendees } from './directoryService';
 import { buildSections, sectionOf, sectionTitle } from './sections';
