@@ -1128,6 +1128,7 @@ export function buildDemo(options: SeedOptions = {}): DemoPlan {
   });
   const unsafe = running.attendees[2];
   if (unsafe) {
+    // eslint-disable-next-line no-script-url -- the address the profile must refuse to open
     unsafe.twitter = 'javascript:alert(document.domain)';
     plan.put(paths.attendee(running.spec.id, unsafe.id), { ...unsafe });
   }
