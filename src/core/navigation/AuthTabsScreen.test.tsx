@@ -11,7 +11,7 @@ import { expectConsoleError } from '@test/console';
 import { putEvent, signIn, USER } from '@test/fixtures/events';
 import { focusedPath, renderSignedInTabs, tabStack } from '@test/fixtures/signedInTabs';
 
-import { registerSharedScreens } from './sharedScreenRegistry';
+import { registerSharedScreens, sharedScreenRegistry } from './sharedScreenRegistry';
 
 const hidden = { includeHiddenElements: true };
 
@@ -166,16 +166,28 @@ describe('the event drawer', () => {
   });
 
   test('an entry opens its route in the home stack with the current event; unbuilt ones do nothing', async () => {
-    undo = registerSharedScreens({ AgendaList: { component: Fixture } });
-    await putEvent({ eventId: 'e1', overview: ['attendees', 'agenda'] });
+    undo = registerSharedScreens({
+      AgendaList: { component: Fixture },
+      AttendeeList: { component: Fixture },
+    });
+    // Every drawer route is built by now: one is taken out for this test (the undo puts it back).
+    delete sharedScreenRegistry.HomeFloormap;
+    await putEvent({ eventId: 'e1', overview: ['floormap', 'attendees', 'agenda'] });
     await signIn('e1');
     renderSignedInTabs();
     await drawerShown('drawer.full');
 
-    fireEvent.press(screen.getByTestId('drawer.entry.0-attendees-0', hidden));
+    fireEvent.press(screen.getByTestId('drawer.entry.0-floormap-0', hidden));
     expect(focusedPath()).toEqual(['Auth', 'HomeTab', 'HomeDrawer', 'Home']);
 
-    fireEvent.press(screen.getByTestId('drawer.entry.1-agenda-1', hidden));
+    fireEvent.press(screen.getByTestId('drawer.entry.1-attendees-0', hidden));
+    expect(tabStack('HomeTab')).toEqual([
+      { name: 'HomeDrawer', params: undefined },
+      { name: 'AttendeeList', params: { eventId: 'e1' } },
+    ]);
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('drawer.entry.2-agenda-1', hidden));
     expect(tabStack('HomeTab')).toEqual([
       { name: 'HomeDrawer', params: undefined },
       { name: 'AgendaList', params: { eventId: 'e1', initialTabSelected: 'my-agenda' } },
@@ -338,7 +350,7 @@ describe('the links of the Notifications tab', () => {
       { eventId: 'e1', meetingId: 'm 1' },
     ],
     ['/notification/events/e1/floormaps', 'HomeFloormap', { eventId: 'e1' }],
-    ['/notification/events/e1/attendees', 'UnknownNotification', undefined],
+    ['/notification/events/e1/attendees', 'AttendeeList', { eventId: 'e1' }],
     ['/notification/unknown', 'UnknownNotification', undefined],
     ['/notification/events/e1/no-such-screen', 'UnknownNotification', undefined],
   ])('%s opens %s above the notification list', async (path, route, params) => {
@@ -352,6 +364,7 @@ describe('the links of the Notifications tab', () => {
       ExhibitorList: { component: Fixture },
       ExhibitorDetail: { component: Fixture },
       AgendaDetailMeeting: { component: Fixture },
+      AttendeeList: { component: Fixture },
     });
     await signIn(null);
     renderSignedInTabs();
