@@ -64,6 +64,7 @@ function pages(count: number): AttendeeListPage[] {
 }
 
 const noop = () => {};
+const noopAsync = async () => {};
 
 let sectionBuilds = 0;
 
@@ -90,7 +91,7 @@ function Directory({ loaded }: { loaded: AttendeeListPage[] }) {
       searched={filterQuery !== ''}
       sections={sections}
       isRefreshing={false}
-      onRefresh={noop}
+      onRefresh={noopAsync}
       onEndReached={noop}
       onOpen={noop}
     />

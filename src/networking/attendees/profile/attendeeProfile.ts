@@ -27,7 +27,7 @@ function pick(fromItem: string | null | undefined, fetched: string | null | unde
  */
 export function shownAttendee(
   item: AttendeeSummaryItem,
-  fetched: Attendee | undefined,
+  fetched: Partial<Attendee> | undefined,
 ): ShownAttendee {
   return {
     firstName: pick(item.firstName, fetched?.firstName) ?? '',

@@ -97,9 +97,8 @@ describe('HomeAttendeeDetail', () => {
     });
     expect(await screen.findByText('Olli Quist')).toBeTruthy();
     expect(screen.queryByText('Builds robots.')).toBeNull();
-    expect(screen.getByTestId('attendee.detail.label')).toHaveTextContent(' ', {
-      normalizeWhitespace: false,
-    });
+    // A blank keeps the line's height.
+    expect(screen.getByTestId('attendee.detail.label').props.children).toBe(' ');
   });
 
   test('social links open only plain web addresses', async () => {
