@@ -301,6 +301,26 @@ describe('the links of the Home tab', () => {
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
+  test.each([
+    ['kivento://events/e1/attendees', 'AttendeeList', { eventId: 'e1' }],
+    [
+      'kivento://events/e1/attendees/a%201',
+      'HomeAttendeeDetail',
+      { eventId: 'e1', attendeeId: 'a 1' },
+    ],
+  ])('%s opens %s without an item', async (url, route, params) => {
+    undo = registerSharedScreens({
+      AttendeeList: { component: Fixture },
+      HomeAttendeeDetail: { component: Fixture },
+    });
+    await signIn(null);
+    renderSignedInTabs();
+    await drawerShown('drawer.empty');
+    await act(async () => lastUrlListener()({ url }));
+    expect(focusedPath()).toEqual(['Auth', 'HomeTab', route]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
   test('a link to another event opens the home, which names the current event', async () => {
     await putEvent({ eventId: 'current', name: 'Current Fair' });
     await signIn('current');

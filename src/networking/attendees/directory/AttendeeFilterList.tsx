@@ -97,7 +97,7 @@ export type AttendeeFilterListViewProps = {
   onOpen: (person: AttendeeSummary) => void;
 };
 
-const keyOf = (person: AttendeeSummary) => person.id;
+const keyOf = (person: AttendeeSummary, index: number) => person.id ?? String(index);
 
 export function AttendeeFilterListView({
   loading,
