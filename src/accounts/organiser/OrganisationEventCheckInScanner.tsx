@@ -1,12 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/accounts/profile/profileRoutes';
-import { StandardButton } from '@/ui/buttons/StandardButton';
-import { QRCodeCamera } from '@/ui/camera';
-import { AppText } from '@/ui/theme/AppText';
-import { StyleConstants } from '@/ui/theme/StyleConstants';
+import { CameraAccessRequest, QRCodeCamera } from '@/ui/camera';
 
 import { checkInTicket } from './checkIn';
 import { ErrorModal, Loader } from './CheckInModals';
@@ -34,18 +31,12 @@ function ScannerOverlay() {
 
 function NotAuthorized() {
   return (
-    <View style={styles.notAuthorized} testID="check-in.not-authorized">
-      <AppText style={styles.notAuthorizedTitle}>Please allow access to your camera</AppText>
-      <AppText style={styles.notAuthorizedText}>
-        If you want to check in attendees you will have to enable the camera in settings.
-      </AppText>
-      {Platform.OS === 'ios' ? (
-        <StandardButton
-          title="Take me to settings"
-          onPress={() => void Linking.openURL('app-settings:').catch(() => {})}
-        />
-      ) : null}
-    </View>
+    <CameraAccessRequest
+      title="Please allow access to your camera"
+      text="If you want to check in attendees you will have to enable the camera in settings."
+      settingsButtonTitle="Take me to settings"
+      testID="check-in.not-authorized"
+    />
   );
 }
 
@@ -106,19 +97,6 @@ const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: shade },
   middle: { flexDirection: 'row', height: WINDOW_SIZE },
   window: { width: WINDOW_SIZE, height: WINDOW_SIZE },
-  notAuthorized: {
-    flex: 1,
-    justifyContent: 'center',
-    marginHorizontal: 40,
-    backgroundColor: StyleConstants.WHITE_COLOR,
-  },
-  notAuthorizedTitle: { fontSize: 20, color: StyleConstants.DARK_COLOR, textAlign: 'center' },
-  notAuthorizedText: {
-    fontSize: 16,
-    color: StyleConstants.DARK_COLOR,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
 });
 
 export default OrganisationEventCheckInScanner;

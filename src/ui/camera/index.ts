@@ -1,1 +1,2 @@
 export { QRCodeCamera, firstScannedValue, type QRCodeCameraProps } from './QRCodeCamera';
+export { CameraAccessRequest, type CameraAccessRequestProps } from './CameraAccessRequest';

@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Linking,
   Platform,
   Pressable,
   StyleSheet,
@@ -26,8 +25,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { logError } from '@/core/services/log';
 import { useOpenRoute } from '@/home/navigation/openRoute';
-import { StandardButton } from '@/ui/buttons/StandardButton';
-import { QRCodeCamera } from '@/ui/camera';
+import { CameraAccessRequest, QRCodeCamera } from '@/ui/camera';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -164,12 +162,10 @@ function AttendeeCard({
 function NotAuthorizedView() {
   const { t } = useTranslation();
   return (
-    <View style={styles.notAuthorized} testID="lead.scanner.not-authorized">
-      <AppText style={styles.notAuthorizedTitle}>
-        {t('scanBadgeNoCameraTitle', 'Please allow access to your camera')}
-      </AppText>
-      <AppText style={styles.notAuthorizedText}>
-        {Platform.OS === 'ios'
+    <CameraAccessRequest
+      title={t('scanBadgeNoCameraTitle', 'Please allow access to your camera')}
+      text={
+        Platform.OS === 'ios'
           ? t(
               'scanBadgeNoCameraTextIOS',
               'If you want to scan leads using QR codes you will have to enable the camera in settings.',
@@ -177,15 +173,11 @@ function NotAuthorizedView() {
           : t(
               'scanBadgeNoCameraTextAndroid',
               'If you want to scan leads using QR codes you will have to enable the camera in settings.',
-            )}
-      </AppText>
-      {Platform.OS === 'ios' ? (
-        <StandardButton
-          title={t('scanBadgeNoCameraIOSSettingsButton', 'Take me to settings')}
-          onPress={() => void Linking.openURL('app-settings:').catch(() => {})}
-        />
-      ) : null}
-    </View>
+            )
+      }
+      settingsButtonTitle={t('scanBadgeNoCameraIOSSettingsButton', 'Take me to settings')}
+      testID="lead.scanner.not-authorized"
+    />
   );
 }
 
@@ -349,17 +341,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   errorButtonText: { color: StyleConstants.DARK_COLOR },
-  notAuthorized: {
-    flex: 1,
-    justifyContent: 'center',
-    marginHorizontal: 40,
-    backgroundColor: StyleConstants.WHITE_COLOR,
-  },
-  notAuthorizedTitle: { fontSize: 20, color: StyleConstants.DARK_COLOR, textAlign: 'center' },
-  notAuthorizedText: {
-    fontSize: 16,
-    color: StyleConstants.DARK_COLOR,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
 });
