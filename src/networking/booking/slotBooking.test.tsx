@@ -10,11 +10,12 @@ import { Alert, Text } from 'react-native';
 
 import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
-import { type AppStore, createAppStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
+import { storeIn } from '@test/fixtures/zoneStore';
 import { renderWithProviders } from '@test/render';
 
 import { BookMeetingItem } from './BookMeetingItem';
@@ -23,17 +24,6 @@ import { HomeAttendeeBookMeetingList } from './HomeAttendeeBookMeetingList';
 
 const OTHER = 'att-other';
 const Stack = createNativeStackNavigator<ParamListBase>();
-const stores: AppStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(eventApi.util.resetApiState());
-});
-
-function storeIn(zone: string): AppStore {
-  const base = createAppStore().getState();
-  const store = createAppStore({ user: { ...base.user, userTimezone: zone } });
-  stores.push(store);
-  return store;
-}
 
 async function putSlot(id: string, start: string, status = 'available') {
   const stop = new Date(Date.parse(start) + 1800000).toISOString();

@@ -16,8 +16,7 @@ import {
   myAgendaListQueryKey,
   type MyAgendaMeeting,
 } from '@/agenda/services/myAgenda';
-import { eventApi } from '@/core/event/eventApi';
-import { type AppStore, createAppStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 import { HomeAttendeeBookDirectMeeting } from '@/networking/booking/HomeAttendeeBookDirectMeeting';
 import { TextInputScreen } from '@/networking/text-input/TextInputScreen';
 import type { StoredMeeting } from '@local-cloud/api/data';
@@ -25,6 +24,7 @@ import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { expectConsoleError } from '@test/console';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
+import { storeIn } from '@test/fixtures/zoneStore';
 import { renderWithProviders } from '@test/render';
 
 import {
@@ -36,17 +36,6 @@ import { MeetingList } from './MeetingList';
 
 const SELF = 'att-agenda-user';
 const Stack = createNativeStackNavigator<ParamListBase>();
-const stores: AppStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(eventApi.util.resetApiState());
-});
-
-function storeIn(zone: string): AppStore {
-  const base = createAppStore().getState();
-  const store = createAppStore({ user: { ...base.user, userTimezone: zone } });
-  stores.push(store);
-  return store;
-}
 
 async function putAttendee(id: string, firstName: string, extra: object = {}) {
   await localCloud.firestore.adminSet(`events/${EVENT_ID}/attendees/${id}`, {

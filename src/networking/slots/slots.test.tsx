@@ -10,13 +10,13 @@ import { Alert } from 'react-native';
 
 import '@/core/i18n';
 import { deviceUses24HourClock } from '@/agenda/row/clock';
-import { eventApi } from '@/core/event/eventApi';
 import { dayjs, inZone } from '@/core/services/dates';
-import { type AppStore, createAppStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 import { removeTimeSlotRequest } from '@/networking/store/myAgendaSlice';
 import { overrideApi } from '@local-cloud/api/server';
 import { localCloud } from '@local-cloud/firebase';
 import { EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/agenda';
+import { storeIn } from '@test/fixtures/zoneStore';
 import { renderWithProviders } from '@test/render';
 
 import { AgendaListMenu, AgendaListMenuView } from './AgendaListMenu';
@@ -28,17 +28,6 @@ const SELF = 'att-agenda-user';
 const DAY = 86400000;
 const HOUR = 3600000;
 const Stack = createNativeStackNavigator<ParamListBase>();
-const stores: AppStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(eventApi.util.resetApiState());
-});
-
-function storeIn(zone: string): AppStore {
-  const base = createAppStore().getState();
-  const store = createAppStore({ user: { ...base.user, userTimezone: zone } });
-  stores.push(store);
-  return store;
-}
 
 /** Today's midnight in UTC, plus days and hours. */
 function utcAt(days: number, hours: number): string {
