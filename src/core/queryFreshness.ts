@@ -16,8 +16,6 @@ export const queryFreshness = {
   availableReactions: { staleTime: 300000 },
   /** Only the live notification listener writes the unread count. */
   notificationBadgeCount: { staleTime: Infinity },
-  /** An attendee read on opening a booking or profile screen is taken as it is for 30 s. */
-  attendee: { staleTime: 30000 },
   /** The matchmaking status is kept an hour after its last reader, so a reopened stack shows it. */
   networkingStatus: { staleTime: 0, gcTime: 3600000 },
   networkingList: { staleTime: 0, gcTime: 1800000 },

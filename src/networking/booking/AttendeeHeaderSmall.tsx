@@ -32,7 +32,7 @@ export function AttendeeHeaderSmall(props: Props) {
     <View style={styles.row} testID="attendee-header">
       <DefaultAttendeeImage
         id={props.attendeeId}
-        image={either(props.image, data?.image)}
+        image={either(props.image, data?.image ?? undefined)}
         size={40}
       />
       <View style={styles.texts}>
