@@ -19,8 +19,10 @@ export const WebView: WebViewComponent = function SystemWebView({
 }: WebViewProps) {
   const shouldStart = useCallback(
     (request: WebViewNavigation) => {
-      if (!isSecureWebAddress(request.url)) return false;
-      return onShouldStartLoad ? onShouldStartLoad(request.url) : request.url === uri;
+      // The caller sees every navigation (it may hand a mail or plain-http link to the system),
+      // but only https ever loads inside the view.
+      const allowed = onShouldStartLoad ? onShouldStartLoad(request.url) : request.url === uri;
+      return allowed && isSecureWebAddress(request.url);
     },
     [onShouldStartLoad, uri],
   );
