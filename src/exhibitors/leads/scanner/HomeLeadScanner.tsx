@@ -215,9 +215,12 @@ export function useLeadScanner(eventId: string): LeadScanner {
     };
   }, []);
 
-  const code = state.value;
+  // Keyed on the taken state itself, not on its code: a reset and the next report of the same
+  // badge can land in one update (held, free, held again), and that is a new take to send.
+  const taken = state.value !== null && state.errorType === null ? state : null;
   useEffect(() => {
-    if (code === null || !eventId) return;
+    if (taken === null || taken.value === null || !eventId) return;
+    const code = taken.value;
     setLoading(true);
     const settle = () => {
       Vibration.vibrate();
@@ -245,7 +248,7 @@ export function useLeadScanner(eventId: string): LeadScanner {
         settle();
       },
     );
-  }, [code, eventId, queryClient]);
+  }, [taken, eventId, queryClient]);
 
   const onResult = useCallback((value: string) => dispatch({ type: 'code', value }), []);
   const onReset = useCallback(() => dispatch({ type: 'reset' }), []);

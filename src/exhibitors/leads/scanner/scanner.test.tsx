@@ -176,6 +176,38 @@ describe('the badge scanner', () => {
     expect(screen.queryByTestId('lead.scanner.card.a1')).toBeNull();
   });
 
+  test('a code that lands in the same update as the reset or the box tap is still sent', async () => {
+    await openScanner();
+    show('BADGE-1');
+    await screen.findByTestId('lead.scanner.card.a1');
+    // The reset and the next report of the held badge drawn together: held, then free, then held.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      localCamera.show('BADGE-1');
+    });
+    await act(async () => {
+      for (let i = 0; i < 100 && vibrate.mock.calls.length < 2; i += 1) {
+        await jest.advanceTimersByTimeAsync(10);
+      }
+    });
+    expect(vibrate).toHaveBeenCalledTimes(2);
+
+    await advance(1000);
+    show('NOBODY');
+    const box = await screen.findByText('Unknown Badge');
+    await act(async () => {
+      fireEvent.press(box);
+      localCamera.show('NOBODY');
+    });
+    await act(async () => {
+      for (let i = 0; i < 100 && vibrate.mock.calls.length < 4; i += 1) {
+        await jest.advanceTimersByTimeAsync(10);
+      }
+    });
+    expect(vibrate).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('Unknown Badge')).toBeTruthy();
+  });
+
   test('two badges in turn: two cards in scan order, each going 6 to 7 s after its scan', async () => {
     await openScanner();
     show('BADGE-1');
