@@ -300,5 +300,5 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: StyleConstants.PRIMARY_COLOR },
   chipText: { color: StyleConstants.DARK_COLOR },
   chipTextChosen: { color: StyleConstants.WHITE_COLOR },
-  book: { fontSize: 16 },
+  book: { fontSize: 16, paddingHorizontal: 15 },
 });

@@ -234,5 +234,5 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
   placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
   strong: { fontSize: 14, fontWeight: '600', color: StyleConstants.DARK_COLOR },
-  book: { fontSize: 16 },
+  book: { fontSize: 16, paddingHorizontal: 15 },
 });

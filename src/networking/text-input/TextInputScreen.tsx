@@ -112,5 +112,5 @@ export function TextInputScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
   field: { margin: 12, fontSize: 16, color: StyleConstants.DARK_COLOR },
-  save: { fontSize: 16 },
+  save: { fontSize: 16, paddingHorizontal: 15 },
 });
