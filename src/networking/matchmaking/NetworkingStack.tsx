@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootScreenProps } from '@/core/navigation/rootRoutes';
@@ -121,13 +121,22 @@ export function networkingGate(entry: { isError: boolean; data: unknown }): Netw
 }
 
 /** Matchmaking above the tabs: set-up until the user is ready, then the recommendations. */
-export function NetworkingStack({ route }: RootScreenProps<'NetworkingStack'>) {
+export function NetworkingStack({ route, navigation }: RootScreenProps<'NetworkingStack'>) {
   const { t } = useTranslation();
   const eventId = route.params?.eventId ?? '';
   const status = useNetworkingStatus(eventId);
   // Started here so the set-up finds the profile ready; this screen never draws it.
   useMyNetworkingProfile(eventId, []);
   const view = networkingGate(status);
+  // The loading and error views have no inner header; without this one the web build (no
+  // hardware back) would leave the user there with nothing but Retry.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: view !== 'stack',
+      title: t('screenTitleNetworkingList', 'Matchmaking'),
+      headerBackTitle: t('screenBackTitle', 'Back'),
+    });
+  }, [navigation, view, t]);
   if (view === 'error') {
     return (
       <DefaultErrorView

@@ -152,6 +152,18 @@ describe('the gate', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Ada One')).toBeTruthy();
   });
+
+  test('a refused status leaves a header with the way back over the error view', async () => {
+    overrideApi({ method: 'get', path: 'events/:eventId/networking-status', status: 403 });
+    const { navigationRef, rootRoutes } = renderStack();
+    expect(await screen.findByText('Failed to load matchmaking')).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: true,
+      title: 'Matchmaking',
+    });
+    act(() => navigationRef.goBack());
+    expect(rootRoutes()).toEqual(['Opener']);
+  });
 });
 
 describe('setup', () => {
