@@ -8,13 +8,13 @@ import { type ExhibitorFile, exhibitorFilesQuery } from '@/accounts/current-even
 import type { ConsentMode } from '@/core/consent/consentMode';
 import { useAppDispatch } from '@/core/store/hooks';
 import { fetchUserSettings } from '@/core/user/userSlice';
+import { effectiveConsentMode } from '@/exhibitors/shared/effectiveConsentMode';
 import { SectionHeading } from '@/exhibitors/shared/SectionHeading';
 import { fetchConsentList } from '@/exhibitors/store/exhibitorFilesSlice';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { downloadExhibitorFile } from './downloadFile';
-import { effectiveFileMode } from './fileConsent';
 import { useExhibitorFilesConsent } from './useExhibitorFilesConsent';
 
 type ItemProps = {
@@ -45,7 +45,7 @@ export function ExhibitorFileItem({
     eventId,
     exhibitorId,
     id,
-    effectiveFileMode(captureLead, fileConsentMode),
+    effectiveConsentMode(captureLead, fileConsentMode),
     download,
   );
   return (

@@ -3,15 +3,6 @@ import type { ConsentMode } from '@/core/consent/consentMode';
 /** What a tap on a file does: download at once, or ask first with one of the two dialogs. */
 export type FileConsentDecision = 'download' | 'askOptional' | 'askRequired';
 
-/** The mode that counts: the file's own only when it captures leads; absent or empty is "no-consent". */
-export function effectiveFileMode(
-  captureLead: boolean | undefined,
-  fileConsentMode: ConsentMode | null | undefined,
-): ConsentMode {
-  if (captureLead !== true || !fileConsentMode) return 'no-consent';
-  return fileConsentMode;
-}
-
 /** The tap on a file, first match wins; an unknown mode downloads. */
 export function decideFileConsent(
   mode: ConsentMode,

@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import '@/core/i18n';
 import { EVENT_CHANGED } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
+import { effectiveConsentMode } from '@/exhibitors/shared/effectiveConsentMode';
 import { fetchConsentList, saveConsent } from '@/exhibitors/store/exhibitorFilesSlice';
 import { overrideApi } from '@local-cloud/api/server';
 import { localDevice } from '@local-cloud/device';
@@ -13,7 +14,7 @@ import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/age
 import { renderWithProviders } from '@test/render';
 
 import { ExhibitorMobileFiles } from './ExhibitorMobileFiles';
-import { decideFileConsent, effectiveFileMode, type FileConsentDecision } from './fileConsent';
+import { decideFileConsent, type FileConsentDecision } from './fileConsent';
 
 const EXHIBITOR = 'x1';
 const filesPath = `events/${EVENT_ID}/exhibitors/${EXHIBITOR}/files`;
@@ -28,7 +29,7 @@ describe('the consent rule', () => {
     [true, '', 'no-consent'],
     [true, 'later-mode', 'later-mode'],
   ])('captureLead %s, mode %s: %s', (captureLead, mode, expected) => {
-    expect(effectiveFileMode(captureLead, mode)).toBe(expected);
+    expect(effectiveConsentMode(captureLead, mode)).toBe(expected);
   });
 
   test.each<[string, boolean | undefined, boolean, FileConsentDecision]>([

@@ -7,12 +7,13 @@ import { type LayoutChangeEvent, View } from 'react-native';
 import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import { hasEventFeature } from '@/core/event/types';
 import { doesExhibitorHasFloormapMarker, floormapsQuery } from '@/exhibitors/floormaps/floormaps';
+import { effectiveConsentMode } from '@/exhibitors/shared/effectiveConsentMode';
 import { SectionHeading } from '@/exhibitors/shared/SectionHeading';
 import type { ExhibitorLink } from '@/exhibitors/store/exhibitorsSlice';
 import { DetailNavigateItem } from '@/ui/list';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { effectiveLinkMode, openExhibitorUrl } from './linkConsent';
+import { openExhibitorUrl } from './linkConsent';
 import { useExhibitorLinkConsent } from './useExhibitorLinkConsent';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -32,7 +33,7 @@ export function ExhibitorExternalLink({ eventId, exhibitorId, link, index }: Lin
     link.title,
     link.url,
     link.captureLead,
-    effectiveLinkMode(link.captureLead, link.consentMode),
+    effectiveConsentMode(link.captureLead, link.consentMode),
     open,
   );
   return (

@@ -8,15 +8,6 @@ import { isOpenableUrl } from '@/core/services/openUrl';
 export type LinkConsentDecision =
   { kind: 'open'; track: boolean } | { kind: 'askOptional' } | { kind: 'askRequired' };
 
-/** The mode that counts: the link's own only when it captures leads; absent or empty is "no-consent". */
-export function effectiveLinkMode(
-  captureLead: boolean | undefined,
-  consentMode: ConsentMode | null | undefined,
-): ConsentMode {
-  if (captureLead !== true || !consentMode) return 'no-consent';
-  return consentMode;
-}
-
 /** The tap on a link once the exhibitor's consent is known, first match wins. */
 export function decideLinkConsent(
   captureLead: boolean | undefined,

@@ -6,6 +6,7 @@ import '@/core/i18n';
 import { eventApi } from '@/core/event/eventApi';
 import { type AppStore, createAppStore } from '@/core/store/store';
 import { doesExhibitorHasFloormapMarker, getFloormaps } from '@/exhibitors/floormaps/floormaps';
+import { effectiveConsentMode } from '@/exhibitors/shared/effectiveConsentMode';
 import { fetchConsentForExhibitor } from '@/exhibitors/store/exhibitorConsentSlice';
 import type { ExhibitorLink } from '@/exhibitors/store/exhibitorsSlice';
 import { overrideApi } from '@local-cloud/api/server';
@@ -14,7 +15,7 @@ import { ATTENDEE, EVENT_ID, putEvent, signInAttendee } from '@test/fixtures/age
 import { renderWithProviders } from '@test/render';
 
 import { ExhibitorMobileLinks } from './ExhibitorMobileLinks';
-import { decideLinkConsent, effectiveLinkMode, type LinkConsentDecision } from './linkConsent';
+import { decideLinkConsent, type LinkConsentDecision } from './linkConsent';
 
 const EXHIBITOR = 'x1';
 const clicks = `events/${EVENT_ID}/exhibitors/${EXHIBITOR}/linkClicks`;
@@ -34,9 +35,9 @@ describe('the link consent rule', () => {
     [true, 'consent-required', true, open(true)],
     [true, 'consent-required', false, { kind: 'askRequired' }],
   ])('captureLead %s, mode %s, consent %s', (captureLead, mode, consent, expected) => {
-    expect(decideLinkConsent(captureLead, effectiveLinkMode(captureLead, mode), consent)).toEqual(
-      expected,
-    );
+    expect(
+      decideLinkConsent(captureLead, effectiveConsentMode(captureLead, mode), consent),
+    ).toEqual(expected);
   });
 
   test('the marker: first floor map with one, list order; none without a list', () => {
