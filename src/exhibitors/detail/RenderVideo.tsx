@@ -3,10 +3,11 @@ import React, { memo, useCallback, useState } from 'react';
 import { InteractionManager, Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/services/log';
+import { openExhibitorUrl } from '@/exhibitors/shared/openExhibitorUrl';
 import { WebView, type WebViewLoadError } from '@/platform/webView';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { openOutsideEmbed, pageVideo } from './video';
+import { pageVideo } from './video';
 
 /**
  * Android keeps a web view playing under a pushed screen: there it is mounted once the screen
@@ -38,7 +39,8 @@ export const RenderVideo = memo(function RenderVideoBox({ videos }: Props) {
   const onShouldStartLoad = useCallback(
     (url: string) => {
       if (url === uri) return true;
-      void openOutsideEmbed(url);
+      // A navigation away from the embed (its logo, a "watch on" link) goes to the system browser.
+      void openExhibitorUrl(url);
       return false;
     },
     [uri],

@@ -1,7 +1,3 @@
-import { Linking } from 'react-native';
-
-import { log } from '@/core/services/log';
-import { isOpenableUrl } from '@/core/services/openUrl';
 import { isPathSegment } from '@/core/services/url';
 import type { ExhibitorVideo } from '@/exhibitors/store/exhibitorsSlice';
 
@@ -40,20 +36,4 @@ export function pageVideo(videos: unknown): { uri: string; ratio: AspectRatio } 
   const first = videos[0] as ExhibitorVideo;
   const uri = embedAddress(first);
   return uri ? { uri, ratio: parseAspectRatio(first.aspectRatio) } : null;
-}
-
-/**
- * A navigation away from the embed (its logo, a "watch on" link) goes to the system browser, if
- * the address is one the app may open at all.
- */
-export async function openOutsideEmbed(url: string): Promise<void> {
-  if (!isOpenableUrl(url)) {
-    log("Don't know how to open URI: ", url);
-    return;
-  }
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch (error) {
-    log('Could not open URL', error);
-  }
 }

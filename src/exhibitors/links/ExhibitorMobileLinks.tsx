@@ -8,12 +8,12 @@ import { useGetEventByIdQuery } from '@/core/event/eventApi';
 import { hasEventFeature } from '@/core/event/types';
 import { doesExhibitorHasFloormapMarker, floormapsQuery } from '@/exhibitors/floormaps/floormaps';
 import { effectiveConsentMode } from '@/exhibitors/shared/effectiveConsentMode';
+import { openExhibitorUrl } from '@/exhibitors/shared/openExhibitorUrl';
 import { SectionHeading } from '@/exhibitors/shared/SectionHeading';
 import type { ExhibitorLink } from '@/exhibitors/store/exhibitorsSlice';
 import { DetailNavigateItem } from '@/ui/list';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
-import { openExhibitorUrl } from './linkConsent';
 import { useExhibitorLinkConsent } from './useExhibitorLinkConsent';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
