@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'reac
 
 import { SectionHeading } from '@/exhibitors/shared/SectionHeading';
 import type { ExhibitorRepresentative } from '@/exhibitors/store/exhibitorsSlice';
+import { positionOf } from '@/networking/attendees/attendeeSummary';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -14,9 +15,7 @@ export type ListedRepresentative = ExhibitorRepresentative & { attendeeId: strin
 
 /** The line under the name: the non-empty ones of title and affiliation. */
 export function representativeLine(rep: ExhibitorRepresentative): string {
-  return [rep.title, rep.affiliation]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ');
+  return positionOf(rep);
 }
 
 type ItemProps = ListedRepresentative & { onPress: () => void };

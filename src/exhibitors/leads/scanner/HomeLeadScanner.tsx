@@ -25,6 +25,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { logError } from '@/core/services/log';
 import { useOpenRoute } from '@/home/navigation/openRoute';
+import { positionOf } from '@/networking/attendees/attendeeSummary';
 import { CameraAccessRequest, QRCodeCamera } from '@/ui/camera';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
@@ -124,7 +125,7 @@ function AttendeeCard({
 }) {
   const { t } = useTranslation();
   const { attendee } = card;
-  const subtitle = [attendee.title, attendee.affiliation].filter(Boolean).join(', ');
+  const subtitle = positionOf(attendee);
   return (
     <Animated.View entering={SlideInLeft} exiting={SlideOutRight} layout={LinearTransition}>
       <TouchableOpacity
