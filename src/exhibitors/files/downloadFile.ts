@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { log } from '@/core/services/log';
 import { isOpenableUrl } from '@/core/services/openUrl';
 import { makeRequest } from '@/core/services/request';
+import { isOk } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 import { fileDownload } from '@/platform/fileDownload';
 
@@ -24,7 +25,7 @@ export async function downloadExhibitorFile(
       'GET',
       null,
     );
-    if (response.status < 200 || response.status > 299) return;
+    if (!isOk(response)) return;
     const parsed = addressSchema.safeParse(await response.json());
     if (!parsed.success) return;
     const { url } = parsed.data;

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { makeRequest } from '@/core/services/request';
+import { isOk, RestError } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 
@@ -14,15 +15,6 @@ export const exhibitorConsentInitialState: ExhibitorConsentState = {
 };
 
 type ExhibitorArgs = { eventId: string; exhibitorId: string };
-
-export class ExhibitorConsentError extends Error {
-  constructor(
-    what: string,
-    readonly status: number,
-  ) {
-    super(`${what}, status code ${status}`);
-  }
-}
 
 const exhibitorPath = ({ eventId, exhibitorId }: ExhibitorArgs) =>
   `/api/events/${pathSegment(eventId)}/exhibitors/${pathSegment(exhibitorId)}`;
@@ -38,8 +30,11 @@ export const fetchConsentForExhibitor = createAsyncThunk(
   'exhibitorConsent/fetchConsentForExhibitor',
   async (args: ExhibitorArgs): Promise<boolean> => {
     const response = await makeRequest(`${exhibitorPath(args)}/consent`, 'GET', null);
-    if (response.status < 200 || response.status > 299) {
-      throw new ExhibitorConsentError('Could not read exhibitor consent', response.status);
+    if (!isOk(response)) {
+      throw new RestError(
+        'Could not read exhibitor consent, status code ' + response.status,
+        response.status,
+      );
     }
     return flagOf(response, 'consent');
   },
@@ -56,8 +51,8 @@ export const trackAndSaveConsent = createAsyncThunk(
       'POST',
       JSON.stringify({ title, url, saveConsent }),
     );
-    if (response.status < 200 || response.status > 299) {
-      throw new ExhibitorConsentError('Could not report link', response.status);
+    if (!isOk(response)) {
+      throw new RestError('Could not report link, status code ' + response.status, response.status);
     }
     return flagOf(response, 'saveConsent');
   },

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { makeRequest } from '@/core/services/request';
+import { isOk, RestError } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 import { EVENT_CHANGED, SIGN_OUT } from '@/core/store/actionTypes';
 import { auth, firestore } from '@/platform/firebase';
@@ -37,12 +38,6 @@ export type SaveFileConsentArgs = {
   filesConsent: boolean;
 };
 
-export class FileConsentSaveError extends Error {
-  constructor(readonly status: number) {
-    super(`Could not save file consent, status code ${status}`);
-  }
-}
-
 export const saveConsent = createAsyncThunk(
   'exhibitorFiles/saveConsent',
   async ({
@@ -57,8 +52,11 @@ export const saveConsent = createAsyncThunk(
       'POST',
       JSON.stringify({ alwaysEnableFilesConsent, filesConsent }),
     );
-    if (response.status < 200 || response.status > 299) {
-      throw new FileConsentSaveError(response.status);
+    if (!isOk(response)) {
+      throw new RestError(
+        'Could not save file consent, status code ' + response.status,
+        response.status,
+      );
     }
   },
 );

@@ -9,6 +9,7 @@ import { z } from 'zod';
 import type { ConsentMode } from '@/core/consent/consentMode';
 import { decode, decodeOrSkip, lenient, maybe } from '@/core/services/decode';
 import { makeRequest } from '@/core/services/request';
+import { isOk, RestError } from '@/core/services/rest';
 import { pathSegment } from '@/core/services/url';
 import { firestore } from '@/platform/firebase';
 
@@ -217,7 +218,7 @@ export const fetchOneExhibitorById = createAsyncThunk(
       'GET',
       null,
     );
-    if (response.status < 200 || response.status > 299) throw new Error('Fetch Exhibitor Failed');
+    if (!isOk(response)) throw new Error('Fetch Exhibitor Failed');
     let body: unknown;
     try {
       body = await response.json();
@@ -227,12 +228,6 @@ export const fetchOneExhibitorById = createAsyncThunk(
     return exhibitorFromDetail(eventId, body);
   },
 );
-
-export class ExhibitorSearchError extends Error {
-  constructor(readonly status: number) {
-    super(`Exhibitor search failed, status code ${status}`);
-  }
-}
 
 /** Resolves to the matching exhibitor ids in the back end's order; stores nothing. */
 export const search = createAsyncThunk(
@@ -244,12 +239,14 @@ export const search = createAsyncThunk(
       JSON.stringify({ eventId, query: searchTerm }),
     );
     const body: unknown = await response.json();
-    const ok = response.status >= 200 && response.status <= 299;
     const parsed = searchSchema.safeParse(body);
     // An error answer without hits is a failed search, not an empty one.
     if (!parsed.success) {
-      if (ok) throw new Error('Unexpected answer (exhibitor search)');
-      throw new ExhibitorSearchError(response.status);
+      if (isOk(response)) throw new Error('Unexpected answer (exhibitor search)');
+      throw new RestError(
+        'Exhibitor search failed, status code ' + response.status,
+        response.status,
+      );
     }
     if (parsed.data.total === 0) return [];
     return parsed.data.items.map((item) => item.id);
