@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useOpenRoute } from '@/home/navigation/openRoute';
+import { NewPill } from '@/messaging/discussions/list/NewPill';
 import {
   type DiscussionWithReadFlag,
   isDiscussionRead,
@@ -28,11 +29,7 @@ function DiscussionRow({ topic, onPress }: { topic: DiscussionWithReadFlag; onPr
       <AppText style={styles.title} numberOfLines={1}>
         {topic.title}
       </AppText>
-      {topic.isRead ? null : (
-        <View style={styles.pill}>
-          <AppText style={styles.pillText}>NEW</AppText>
-        </View>
-      )}
+      {topic.isRead ? null : <NewPill />}
     </TouchableOpacity>
   );
 }
@@ -89,13 +86,4 @@ const styles = StyleSheet.create({
     borderBottomColor: StyleConstants.GREY_COLOR,
   },
   title: { flexShrink: 1 },
-  pill: {
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    marginLeft: 8,
-    justifyContent: 'center',
-    backgroundColor: StyleConstants.PRIMARY_LIGHT_COLOR,
-  },
-  pillText: { fontSize: 11, fontWeight: 'bold', color: StyleConstants.WHITE_COLOR },
 });

@@ -8,6 +8,8 @@ import type { DiscussionWithReadFlag } from '@/messaging/discussions/services';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
+import { NewPill } from './NewPill';
+
 type Props = { topic: DiscussionWithReadFlag; onOpen: (topic: DiscussionWithReadFlag) => void };
 
 /** One topic of the board: title, description, replies and last reply, "NEW" while unread. */
@@ -58,11 +60,7 @@ function DiscussionItemRow({ topic, onOpen }: Props) {
           {replies + lastReply}
         </AppText>
       </View>
-      {topic.isRead ? null : (
-        <View style={styles.pill}>
-          <AppText style={styles.pillText}>NEW</AppText>
-        </View>
-      )}
+      {topic.isRead ? null : <NewPill />}
       <MaterialCommunityIcons
         name="chevron-right"
         size={24}
@@ -91,13 +89,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', flexShrink: 1 },
   description: { color: StyleConstants.EVEN_LESS_DARK_COLOR, marginTop: 2 },
   footer: { color: StyleConstants.PRIMARY_COLOR, marginTop: 4, fontSize: 13 },
-  pill: {
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    marginLeft: 8,
-    justifyContent: 'center',
-    backgroundColor: StyleConstants.PRIMARY_LIGHT_COLOR,
-  },
-  pillText: { fontSize: 11, fontWeight: 'bold', color: StyleConstants.WHITE_COLOR },
 });
