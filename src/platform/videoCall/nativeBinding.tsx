@@ -10,24 +10,18 @@ import {
   TwilioVideoParticipantView,
 } from 'react-native-twilio-video-webrtc';
 
+import { videoCallListeners } from './listeners';
 import type {
   LocalVideoViewProps,
   RemoteVideoViewProps,
-  VideoCallEventName,
-  VideoCallEvents,
   VideoCallModule,
   VideoCallPlatform,
 } from './types';
 
 type TwilioHandle = React.ElementRef<typeof TwilioVideo>;
-type AnyListener = (payload: unknown) => void;
 
-const listeners = new Map<VideoCallEventName, Set<AnyListener>>();
+const { addListener, emit } = videoCallListeners();
 let host: TwilioHandle | null = null;
-
-function emit<E extends VideoCallEventName>(event: E, payload: VideoCallEvents[E]) {
-  for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
-}
 
 const nothing = () => undefined;
 
@@ -49,13 +43,7 @@ const module: VideoCallModule = {
   setLocalVideoEnabled(enabled) {
     return host ? host.setLocalVideoEnabled(enabled) : Promise.reject(new Error('no call'));
   },
-  addListener(event, listener) {
-    const set = listeners.get(event) ?? new Set<AnyListener>();
-    listeners.set(event, set);
-    const entry = listener as AnyListener;
-    set.add(entry);
-    return { remove: () => set.delete(entry) };
-  },
+  addListener,
 };
 
 type Participant = { sid: string; identity: string };

@@ -5,23 +5,17 @@ import { View } from 'react-native';
 
 import { localVideoRooms, type RoomParticipant } from '@local-cloud/video/rooms';
 
+import { videoCallListeners } from './listeners';
 import type {
   LocalVideoViewProps,
   RemoteVideoViewProps,
-  VideoCallEventName,
-  VideoCallEvents,
   VideoCallModule,
   VideoCallPlatform,
 } from './types';
 
-type AnyListener = (payload: unknown) => void;
 type Kind = 'video' | 'audio';
 
-const listeners = new Map<VideoCallEventName, Set<AnyListener>>();
-
-function emit<E extends VideoCallEventName>(event: E, payload: VideoCallEvents[E]) {
-  for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
-}
+const { addListener, emit } = videoCallListeners();
 
 // --- Local media --------------------------------------------------------------------------------
 
@@ -126,13 +120,7 @@ const module: VideoCallModule = {
   disconnect,
   setLocalAudioEnabled: (enabled) => setEnabled('audio', enabled),
   setLocalVideoEnabled: (enabled) => setEnabled('video', enabled),
-  addListener(event, listener) {
-    const set = listeners.get(event) ?? new Set<AnyListener>();
-    listeners.set(event, set);
-    const entry = listener as AnyListener;
-    set.add(entry);
-    return { remove: () => set.delete(entry) };
-  },
+  addListener,
 };
 
 // --- Views --------------------------------------------------------------------------------------
