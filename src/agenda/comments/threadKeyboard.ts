@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
-import { Keyboard, type KeyboardEvent, Platform, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useEventListener } from '@/ui/hooks';
+import { type KeyboardFrame, useKeyboardPadding } from '@/ui/hooks';
 
 /**
  * The bottom padding of a thread tab while the keyboard shows (iOS only: Android resizes the
@@ -12,27 +12,20 @@ export function useThreadKeyboard(
   extraOffset: number,
   onKeyboardVisible?: (visible: boolean) => void,
 ): number {
-  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const [padding, setPadding] = useState(0);
-  const ios = Platform.OS === 'ios';
-
-  const onShow = useCallback(
-    (event: KeyboardEvent | undefined) => {
-      const keyboard = event?.endCoordinates;
-      setPadding(ios ? (keyboard?.height ?? 0) - insets.top - insets.bottom + extraOffset : 0);
-      // A keyboard wider than the window (a floating or external one) does not count.
-      if (onKeyboardVisible && !((keyboard?.width ?? 0) > window.width)) onKeyboardVisible(true);
-    },
-    [ios, insets, extraOffset, onKeyboardVisible, window.width],
+  const compute = useCallback(
+    (insets: EdgeInsets, height: number) =>
+      Platform.OS === 'ios' ? height - insets.top - insets.bottom + extraOffset : 0,
+    [extraOffset],
   );
-  const onHide = useCallback(() => {
-    setPadding(0);
-    onKeyboardVisible?.(false);
-  }, [onKeyboardVisible]);
-
-  useEventListener('keyboardWillChangeFrame', onShow, ios ? Keyboard : null);
-  useEventListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', onShow, Keyboard);
-  useEventListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', onHide, Keyboard);
-  return padding;
+  const onVisible = useCallback(
+    (visible: boolean, keyboard?: KeyboardFrame) => {
+      if (!onKeyboardVisible) return;
+      if (!visible) onKeyboardVisible(false);
+      // A keyboard wider than the window (a floating or external one) does not count.
+      else if (!((keyboard?.width ?? 0) > window.width)) onKeyboardVisible(true);
+    },
+    [onKeyboardVisible, window.width],
+  );
+  return useKeyboardPadding(compute, onVisible);
 }

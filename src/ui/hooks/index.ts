@@ -9,5 +9,10 @@ export {
 export { useDocument, type DocumentError, type DocumentState } from './useDocument';
 export { useEventListener, type EventSource } from './useEventListener';
 export { useLiveQuery, type LiveQueryState } from './useLiveQuery';
-export { useKeyboardPadding, type KeyboardPaddingCompute } from './useKeyboardPadding';
+export {
+  type KeyboardFrame,
+  type KeyboardPaddingCompute,
+  type KeyboardVisibilityListener,
+  useKeyboardPadding,
+} from './useKeyboardPadding';
 export { useRefreshing } from './useRefreshing';

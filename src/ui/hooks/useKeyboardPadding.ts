@@ -9,8 +9,16 @@ export type KeyboardPaddingCompute = (
   keyboardHeight: number,
 ) => number | null | undefined;
 
+export type KeyboardFrame = KeyboardEvent['endCoordinates'];
+
+/** Told on each show (with the keyboard's frame) and each hide. */
+export type KeyboardVisibilityListener = (visible: boolean, keyboard?: KeyboardFrame) => void;
+
 /** The bottom spacing that keeps content above the keyboard; 0 while it is hidden. */
-export function useKeyboardPadding(compute?: KeyboardPaddingCompute): number {
+export function useKeyboardPadding(
+  compute?: KeyboardPaddingCompute,
+  onVisible?: KeyboardVisibilityListener,
+): number {
   const insets = useSafeAreaInsets();
   const [padding, setPadding] = useState(0);
   const ios = Platform.OS === 'ios';
@@ -24,10 +32,14 @@ export function useKeyboardPadding(compute?: KeyboardPaddingCompute): number {
           ? height - (insets.top + insets.bottom)
           : 0;
       setPadding(next ?? 0);
+      onVisible?.(true, event?.endCoordinates);
     },
-    [compute, insets, ios],
+    [compute, insets, ios, onVisible],
   );
-  const onHide = useCallback(() => setPadding(0), []);
+  const onHide = useCallback(() => {
+    setPadding(0);
+    onVisible?.(false);
+  }, [onVisible]);
 
   useEventListener('keyboardWillChangeFrame', onShow, ios ? Keyboard : null);
   useEventListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', onShow, Keyboard);
