@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import { useEventRecord } from '@/core/event/useEventRecord';
 import { AgendaCommentConnectionLost, AgendaCommentItem, AgendaTextInput } from '@/ui/comments';
 import { useComponentSize } from '@/ui/hooks';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -48,7 +48,7 @@ export function CommentThreadView<Row>({
   testID,
 }: CommentThreadViewProps<Row>) {
   const { t } = useTranslation();
-  const { data: event } = useGetEventByIdQuery(eventId, { skip: !eventId });
+  const { data: event } = useEventRecord(eventId, { refetchWhenOld: false });
   const [listSize, onListLayout] = useComponentSize();
 
   const placeholder = useMemo(

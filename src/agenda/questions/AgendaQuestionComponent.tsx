@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { alertPostFailed } from '@/agenda/comments/postFailed';
 import { useThreadKeyboard } from '@/agenda/comments/threadKeyboard';
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import { useEventRecord } from '@/core/event/useEventRecord';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AgendaDisabledComponent, AgendaTextInput, useComposer } from '@/ui/comments';
@@ -38,7 +38,7 @@ export function AgendaQuestionComponent({
   const dispatch = useAppDispatch();
   const questions = useAppSelector((state) => selectorAllQuestions(state, { scheduleItemId }));
   const isPosting = useAppSelector((state) => state.agendaQuestion.isPosting);
-  const { data: event } = useGetEventByIdQuery(eventId, { skip: !eventId });
+  const { data: event } = useEventRecord(eventId, { refetchWhenOld: false });
   const bottomPadding = useThreadKeyboard(availableTopOffset, onKeyboardVisible);
   const [listSize, onListLayout] = useComponentSize();
 

@@ -11,7 +11,7 @@ import {
   type InMyAgendaMap,
   useInMyAgendaIds,
 } from '@/agenda/services/agendaQueries';
-import { useGetEventByIdQuery } from '@/core/event/eventApi';
+import { useEventRecord } from '@/core/event/useEventRecord';
 import type { SharedParamList, SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import type { ScheduleItem } from '@/core/schedule/scheduleItem';
 import { useKeyboardPadding } from '@/ui/hooks/useKeyboardPadding';
@@ -146,7 +146,7 @@ const NO_ITEMS: ScheduleItem[] = [];
 /** Reads the event record and agenda, and turns the settled text into sections. */
 export function useAgendaSearch(eventId: string | null) {
   const navigation = useNavigation<NavigationProp<SharedParamList>>();
-  const event = useGetEventByIdQuery(eventId ?? '', { skip: !eventId });
+  const event = useEventRecord(eventId, { refetchWhenOld: false });
   // The search takes the agenda as stale at once: a star made meanwhile shows in its counts.
   const agenda = useQuery(eventAgendaListQuery(eventId ?? ''));
   const { data: inMyAgenda } = useInMyAgendaIds(eventId ?? '');
