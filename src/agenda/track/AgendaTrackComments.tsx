@@ -4,9 +4,8 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { CommentThreadView } from '@/agenda/comments/CommentThreadView';
 import { alertPostFailed } from '@/agenda/comments/postFailed';
-import { useComposer } from '@/agenda/comments/useComposer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { AgendaCommentItem, AgendaDisabledComponent } from '@/ui/comments';
+import { AgendaCommentItem, AgendaDisabledComponent, useComposer } from '@/ui/comments';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
