@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/accounts/profile/profileRoutes';
@@ -9,14 +9,13 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { ticketQrImageUrl } from './ticketQr';
+import { TicketQrCode } from './TicketQrCode';
 import { userTicketsQuery } from './ticketQueries';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EventTicketDetail'>;
 
 // Measured once: a page is exactly as wide as the window.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-const QR_SIZE = 250;
 const DIMMED = 0.3;
 
 export type TicketPage = { id: string; code: string };
@@ -52,24 +51,14 @@ function PageDots({
 }
 
 function TicketQrPage({ page }: { page: TicketPage }) {
-  // Each page has its own spinner: it follows only this page's picture.
-  const [loading, setLoading] = useState(false);
   return (
     <View style={styles.page} testID={`tickets.page.${page.id}`}>
-      <View style={styles.qrBox}>
-        <Image
-          accessibilityLabel={page.code}
-          source={{ uri: ticketQrImageUrl(page.code) }}
-          style={styles.qr}
-          resizeMode="contain"
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          testID={`tickets.qr.${page.id}`}
-        />
-        {loading ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} color={StyleConstants.DARK_COLOR} />
-        ) : null}
-      </View>
+      <TicketQrCode
+        code={page.code}
+        accessibilityLabel={page.code}
+        resizeMode="contain"
+        testID={`tickets.qr.${page.id}`}
+      />
       <AppText style={styles.code}>{page.code}</AppText>
     </View>
   );
@@ -125,8 +114,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 25 - 8 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#595959', margin: 8 },
   page: { width: WINDOW_WIDTH, alignItems: 'center' },
-  qrBox: { width: QR_SIZE, height: QR_SIZE },
-  qr: { width: QR_SIZE, height: QR_SIZE },
   code: {
     fontSize: 22,
     fontWeight: 'bold',

@@ -1,21 +1,12 @@
-import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEventTickets, type UserTicket } from '@/accounts/current-event';
-import { ticketQrImageUrl } from '@/accounts/tickets/ticketQr';
+import { TicketQrCode } from '@/accounts/tickets/TicketQrCode';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { LoadingView } from '@/ui/views/LoadingView';
-
-const QR_SIZE = 250;
 
 export type TicketListViewProps =
   { view: 'loading' } | { view: 'none' } | { view: 'tickets'; tickets: UserTicket[] };
@@ -27,46 +18,15 @@ export function useTicketList(eventId: string | undefined): TicketListViewProps 
   return { view: 'tickets', tickets: query.data.tickets };
 }
 
-/** Per-ticket picture loading flags; each update touches only its own code. */
-export function useLoadingFlags() {
-  const [flags, setFlags] = useState<Record<string, boolean>>({});
-  const setFlag = useCallback(
-    (code: string, loading: boolean) => setFlags((current) => ({ ...current, [code]: loading })),
-    [],
-  );
-  return { flags, setFlag };
-}
-
-function TicketPage({
-  code,
-  width,
-  loading,
-  setFlag,
-}: {
-  code: string;
-  width: number;
-  loading: boolean;
-  setFlag: (code: string, loading: boolean) => void;
-}) {
+function TicketPage({ code, width }: { code: string; width: number }) {
   return (
     <View style={[styles.page, { width }]} testID={`ticket.${code}`}>
-      <View style={styles.qr}>
-        <Image
-          source={{ uri: ticketQrImageUrl(code) }}
-          style={styles.qr}
-          accessibilityLabel={`QR code of ticket ${code}`}
-          onLoadStart={() => setFlag(code, true)}
-          onLoadEnd={() => setFlag(code, false)}
-          testID={`ticket.${code}.qr`}
-        />
-        {loading ? (
-          <ActivityIndicator
-            style={StyleSheet.absoluteFill}
-            color={StyleConstants.DARK_COLOR}
-            testID={`ticket.${code}.loading`}
-          />
-        ) : null}
-      </View>
+      <TicketQrCode
+        code={code}
+        accessibilityLabel={`QR code of ticket ${code}`}
+        testID={`ticket.${code}.qr`}
+        spinnerTestID={`ticket.${code}.loading`}
+      />
       <AppText style={styles.code}>{code}</AppText>
     </View>
   );
@@ -74,7 +34,6 @@ function TicketPage({
 
 export function TicketListView(props: TicketListViewProps) {
   const { width } = useWindowDimensions();
-  const { flags, setFlag } = useLoadingFlags();
   if (props.view === 'loading') return <LoadingView />;
   return (
     <View style={styles.fill} testID="ticket.list">
@@ -91,13 +50,7 @@ export function TicketListView(props: TicketListViewProps) {
           </View>
         ) : (
           props.tickets.map((ticket) => (
-            <TicketPage
-              key={ticket.code}
-              code={ticket.code}
-              width={width}
-              loading={flags[ticket.code] === true}
-              setFlag={setFlag}
-            />
+            <TicketPage key={ticket.code} code={ticket.code} width={width} />
           ))
         )}
       </ScrollView>
@@ -115,7 +68,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   scroller: { flexGrow: 1 },
   page: { justifyContent: 'center', alignItems: 'center' },
-  qr: { width: QR_SIZE, height: QR_SIZE },
   code: {
     fontSize: 22,
     fontWeight: 'bold',
