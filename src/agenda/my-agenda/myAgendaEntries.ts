@@ -1,4 +1,9 @@
-import { type AgendaFilter, dayInZone, selectedValues } from '@/agenda/list/agendaDays';
+import {
+  type AgendaFilter,
+  dayInZone,
+  passesFilters,
+  selectedValues,
+} from '@/agenda/list/agendaDays';
 import type { MyAgendaItem, MyAgendaMeeting } from '@/agenda/services/myAgenda';
 import { agendaSortCompare, type ScheduleItem } from '@/core/schedule/scheduleItem';
 
@@ -47,11 +52,7 @@ function toRecord(entry: MyAgendaItem, index: Map<string, ScheduleItem>): MyAgen
 /** Only sessions can pass a set tag or track filter; a meeting never does. */
 function passes(entry: MyAgendaEntry, tags: string[], tracks: string[]): boolean {
   if (tags.length === 0 && tracks.length === 0) return true;
-  if (!isSessionEntry(entry)) return false;
-  if (tags.length > 0 && !(entry.tags ?? []).some((tag) => tags.includes(tag))) return false;
-  const trackName = entry.track?.name;
-  if (tracks.length > 0 && (trackName == null || !tracks.includes(trackName))) return false;
-  return true;
+  return isSessionEntry(entry) && passesFilters(entry, tags, tracks);
 }
 
 export function myAgendaEntries(
