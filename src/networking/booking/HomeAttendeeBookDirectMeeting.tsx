@@ -8,7 +8,6 @@ import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { dayjs } from '@/core/services/dates';
 import { useAppDispatch } from '@/core/store/hooks';
 import { bookMeeting } from '@/networking/store/attendeeTimeSlotsSlice';
-import { useTextInputResult } from '@/networking/text-input/textInputResult';
 import { DateTimePicker } from '@/platform/datePicker';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -16,6 +15,7 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
 import { BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
+import { type MeetingTexts, useMeetingTexts } from './meetingTexts';
 
 type Props = SharedScreenProps<'HomeAttendeeBookDirectMeeting'>;
 
@@ -28,12 +28,10 @@ export function setInitialDate(eventStart: string | null | undefined, now = Date
   return dayjs(now).startOf('hour').add(1, 'hour').toDate();
 }
 
-export type DirectTexts = { title: string; location: string; message: string };
-
 export type BookDirectMeetingViewProps = {
   eventId: string;
   attendeeId: string;
-  texts: DirectTexts;
+  texts: MeetingTexts;
   start: Date;
   duration: number;
   pending: boolean;
@@ -145,15 +143,9 @@ export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
   if (initialStart.current === null) initialStart.current = setInitialDate(event?.startDate);
   const [start, setStart] = useState<Date>(initialStart.current);
   const [duration, setDuration] = useState(30);
-  const [texts, setTexts] = useState<DirectTexts>({ title: '', location: '', message: '' });
+  const texts = useMeetingTexts(route.key);
   const [pickerShown, setPickerShown] = useState(false);
   const [pending, setPending] = useState(false);
-
-  useTextInputResult(route.key, (field, data) => {
-    if (field === 'name') setTexts((old) => ({ ...old, title: data }));
-    else if (field === 'location') setTexts((old) => ({ ...old, location: data }));
-    else if (field === 'message') setTexts((old) => ({ ...old, message: data }));
-  });
 
   const onBookMeeting = useCallback(async () => {
     const alert = (titleKey: string, messageKey: string, message: string) =>

@@ -8,7 +8,6 @@ import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { bookMeeting } from '@/networking/store/attendeeTimeSlotsSlice';
 import { selectTimeSlotById, type TimeSlotView } from '@/networking/store/timeSlotSelectors';
-import { useTextInputResult } from '@/networking/text-input/textInputResult';
 import { useKeyboardPadding } from '@/ui/hooks';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -16,10 +15,9 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
 import { BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
+import { type MeetingTexts, useMeetingTexts } from './meetingTexts';
 
 type Props = SharedScreenProps<'HomeAttendeeBookMeetingDetail'>;
-
-export type MeetingTexts = { title: string; location: string; message: string };
 
 type EditTarget = {
   field: 'name' | 'location' | 'message';
@@ -137,15 +135,9 @@ export function HomeAttendeeBookMeetingDetail({ route, navigation }: Props) {
   const { eventId, attendeeId, slotId, from } = route.params;
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => selectTimeSlotById(state, slotId));
-  const [texts, setTexts] = useState<MeetingTexts>({ title: '', location: '', message: '' });
+  const texts = useMeetingTexts(route.key);
   const [pending, setPending] = useState(false);
   const bottomPadding = useKeyboardPadding();
-
-  useTextInputResult(route.key, (field, data) => {
-    if (field === 'name') setTexts((old) => ({ ...old, title: data }));
-    else if (field === 'location') setTexts((old) => ({ ...old, location: data }));
-    else if (field === 'message') setTexts((old) => ({ ...old, message: data }));
-  });
 
   const onBook = useCallback(async () => {
     const failed = () =>
