@@ -7,6 +7,7 @@ import { useEventRecord } from '@/core/event/useEventRecord';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { dayjs } from '@/core/services/dates';
 import { useAppDispatch } from '@/core/store/hooks';
+import { SLOT_DURATIONS } from '@/networking/slots/slotForm';
 import { bookMeeting } from '@/networking/store/attendeeTimeSlotsSlice';
 import { DateTimePicker } from '@/platform/datePicker';
 import { AppText } from '@/ui/theme/AppText';
@@ -18,8 +19,6 @@ import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
 import { type MeetingTexts, useMeetingTexts } from './meetingTexts';
 
 type Props = SharedScreenProps<'HomeAttendeeBookDirectMeeting'>;
-
-export const DURATIONS = [10, 15, 20, 30, 40, 45, 50, 60] as const;
 
 /** The next full hour on the device clock, or the event's start when that lies ahead. */
 export function setInitialDate(eventStart: string | null | undefined, now = Date.now()): Date {
@@ -73,7 +72,7 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
       </BookingFormRow>
       <BookingFormRow icon={icon('timer')} testID="direct-booking.duration">
         <View style={styles.chips}>
-          {DURATIONS.map((minutes) => {
+          {SLOT_DURATIONS.map((minutes) => {
             const chosen = minutes === props.duration;
             return (
               <TouchableOpacity
