@@ -5,13 +5,17 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 // The rows of the meeting detail that carry actions: the answer state and the cancel button.
 import type { MeetingParticipant } from '@/agenda/services/myAgenda';
+import { positionOf } from '@/networking/attendees/attendeeSummary';
 import { StandardButton } from '@/ui/buttons/StandardButton';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 /** "Title, Affiliation" of the non-empty ones; empty when neither is set. */
 export function participantSubtitle(participant: Partial<MeetingParticipant>): string {
-  return [participant.attendeeTitle, participant.attendeeAffiliation].filter(Boolean).join(', ');
+  return positionOf({
+    title: participant.attendeeTitle,
+    affiliation: participant.attendeeAffiliation,
+  });
 }
 
 export type MeetingStatusKind = 'join' | 'none' | 'question' | 'waiting';
