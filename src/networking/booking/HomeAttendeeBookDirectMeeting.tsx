@@ -14,7 +14,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
-import { BookingFormRow } from './BookingFormRow';
+import { BookButton, BookingFieldText, BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
 import { type MeetingTexts, useMeetingTexts } from './meetingTexts';
 
@@ -47,9 +47,6 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
   const { t } = useTranslation();
   const { texts, pending } = props;
   const idle = !pending;
-  const shown = (value: string, placeholder: string) => (
-    <AppText style={value ? styles.value : styles.placeholder}>{value || placeholder}</AppText>
-  );
   return (
     <ScrollView style={styles.screen}>
       <AttendeeHeaderSmall eventId={props.eventId} attendeeId={props.attendeeId} />
@@ -58,10 +55,10 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
         testID="direct-booking.title"
         onPress={idle ? () => props.onEditText('name') : undefined}
       >
-        {shown(
-          texts.title,
-          t('attendeeBookMeetingTitlePlaceholder', 'Add a meeting title (required)'),
-        )}
+        <BookingFieldText
+          value={texts.title}
+          placeholder={t('attendeeBookMeetingTitlePlaceholder', 'Add a meeting title (required)')}
+        />
       </BookingFormRow>
       <BookingFormRow
         icon={icon('today')}
@@ -97,27 +94,25 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
         testID="direct-booking.location"
         onPress={idle ? () => props.onEditText('location') : undefined}
       >
-        {shown(
-          texts.location,
-          t('attendeeBookMeetingLocationPlaceholder', 'Add location (useful for on-site events)'),
-        )}
+        <BookingFieldText
+          value={texts.location}
+          placeholder={t(
+            'attendeeBookMeetingLocationPlaceholder',
+            'Add location (useful for on-site events)',
+          )}
+        />
       </BookingFormRow>
       <BookingFormRow
         icon={icon('message')}
         testID="direct-booking.message"
         onPress={idle ? () => props.onEditText('message') : undefined}
       >
-        {shown(texts.message, t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message'))}
+        <BookingFieldText
+          value={texts.message}
+          placeholder={t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message')}
+        />
       </BookingFormRow>
     </ScrollView>
-  );
-}
-
-function BookButton({ onPress, label }: { onPress: () => void; label: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="direct-booking.book">
-      <AppText style={styles.book}>{label}</AppText>
-    </TouchableOpacity>
   );
 }
 
@@ -215,7 +210,13 @@ export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
     navigation.setOptions({
       headerRight: pending
         ? BookingSpinner
-        : () => <BookButton onPress={() => void onBookMeeting()} label={label} />,
+        : () => (
+            <BookButton
+              onPress={() => void onBookMeeting()}
+              label={label}
+              testID="direct-booking.book"
+            />
+          ),
     });
   }, [navigation, pending, onBookMeeting, t]);
 
@@ -279,7 +280,6 @@ export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
   value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
-  placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minWidth: 90,
@@ -291,5 +291,4 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: StyleConstants.PRIMARY_COLOR },
   chipText: { color: StyleConstants.DARK_COLOR },
   chipTextChosen: { color: StyleConstants.WHITE_COLOR },
-  book: { fontSize: 16, paddingHorizontal: 15 },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -13,7 +13,7 @@ import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
-import { BookingFormRow } from './BookingFormRow';
+import { BookButton, BookingFieldText, BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
 import { type MeetingTexts, useMeetingTexts } from './meetingTexts';
 
@@ -69,9 +69,6 @@ export function BookMeetingDetailView({
     ),
     message: t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message'),
   };
-  const shown = (value: string, placeholder: string) => (
-    <AppText style={value ? styles.value : styles.placeholder}>{value || placeholder}</AppText>
-  );
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottomPadding }}>
       <AttendeeHeaderSmall eventId={eventId} attendeeId={attendeeId} />
@@ -80,7 +77,7 @@ export function BookMeetingDetailView({
         testID="slot-booking.title"
         onPress={() => onEdit({ field: 'name', maxLength: 100 }, texts.title, placeholders.name)}
       >
-        {shown(texts.title, placeholders.name)}
+        <BookingFieldText value={texts.title} placeholder={placeholders.name} />
       </BookingFormRow>
       <BookingFormRow icon={iconOf('calendar')} testID="slot-booking.date">
         <AppText style={styles.strong}>
@@ -102,7 +99,7 @@ export function BookMeetingDetailView({
           onEdit({ field: 'location', maxLength: 200 }, texts.location, placeholders.location)
         }
       >
-        {shown(texts.location, placeholders.location)}
+        <BookingFieldText value={texts.location} placeholder={placeholders.location} />
       </BookingFormRow>
       <BookingFormRow
         icon={iconOf('message')}
@@ -115,17 +112,9 @@ export function BookMeetingDetailView({
           )
         }
       >
-        {shown(texts.message, placeholders.message)}
+        <BookingFieldText value={texts.message} placeholder={placeholders.message} />
       </BookingFormRow>
     </ScrollView>
-  );
-}
-
-function BookButton({ onPress, label }: { onPress: () => void; label: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="slot-booking.book">
-      <AppText style={styles.book}>{label}</AppText>
-    </TouchableOpacity>
   );
 }
 
@@ -189,7 +178,9 @@ export function HomeAttendeeBookMeetingDetail({ route, navigation }: Props) {
     navigation.setOptions({
       headerRight: pending
         ? () => null
-        : () => <BookButton onPress={() => void onBook()} label={label} />,
+        : () => (
+            <BookButton onPress={() => void onBook()} label={label} testID="slot-booking.book" />
+          ),
     });
   }, [navigation, pending, onBook, t]);
 
@@ -223,8 +214,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: StyleConstants.WHITE_COLOR,
   },
-  value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
-  placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
   strong: { fontSize: 14, fontWeight: '600', color: StyleConstants.DARK_COLOR },
-  book: { fontSize: 16, paddingHorizontal: 15 },
 });
