@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAttendee } from '@/networking/attendees/attendee';
+import { attendeeNameOf, positionOf } from '@/networking/attendees/attendeeSummary';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
@@ -22,12 +23,14 @@ const either = (given: string | undefined, fetched: string | undefined) =>
 /** The attendee a booking is for: avatar, name, and title with affiliation. */
 export function AttendeeHeaderSmall(props: Props) {
   const { data } = useAttendee(props.eventId, props.attendeeId);
-  const name = [either(props.firstName, data?.firstName), either(props.lastName, data?.lastName)]
-    .filter((part) => part !== '')
-    .join(' ');
-  const role = [either(props.title, data?.title), either(props.affiliation, data?.affiliation)]
-    .filter((part) => part !== '')
-    .join(', ');
+  const name = attendeeNameOf({
+    firstName: either(props.firstName, data?.firstName),
+    lastName: either(props.lastName, data?.lastName),
+  });
+  const role = positionOf({
+    title: either(props.title, data?.title),
+    affiliation: either(props.affiliation, data?.affiliation),
+  });
   return (
     <View style={styles.row} testID="attendee-header">
       <DefaultAttendeeImage

@@ -7,19 +7,18 @@ import { useEventRecord } from '@/core/event/useEventRecord';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { dayjs } from '@/core/services/dates';
 import { useAppDispatch } from '@/core/store/hooks';
+import { SLOT_DURATIONS } from '@/networking/slots/slotForm';
 import { bookMeeting } from '@/networking/store/attendeeTimeSlotsSlice';
-import { useTextInputResult } from '@/networking/text-input/textInputResult';
 import { DateTimePicker } from '@/platform/datePicker';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
-import { BookingFormRow } from './BookingFormRow';
+import { BookButton, BookingFieldText, BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
+import { type MeetingTexts, useMeetingTexts } from './meetingTexts';
 
 type Props = SharedScreenProps<'HomeAttendeeBookDirectMeeting'>;
-
-export const DURATIONS = [10, 15, 20, 30, 40, 45, 50, 60] as const;
 
 /** The next full hour on the device clock, or the event's start when that lies ahead. */
 export function setInitialDate(eventStart: string | null | undefined, now = Date.now()): Date {
@@ -28,12 +27,10 @@ export function setInitialDate(eventStart: string | null | undefined, now = Date
   return dayjs(now).startOf('hour').add(1, 'hour').toDate();
 }
 
-export type DirectTexts = { title: string; location: string; message: string };
-
 export type BookDirectMeetingViewProps = {
   eventId: string;
   attendeeId: string;
-  texts: DirectTexts;
+  texts: MeetingTexts;
   start: Date;
   duration: number;
   pending: boolean;
@@ -50,9 +47,6 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
   const { t } = useTranslation();
   const { texts, pending } = props;
   const idle = !pending;
-  const shown = (value: string, placeholder: string) => (
-    <AppText style={value ? styles.value : styles.placeholder}>{value || placeholder}</AppText>
-  );
   return (
     <ScrollView style={styles.screen}>
       <AttendeeHeaderSmall eventId={props.eventId} attendeeId={props.attendeeId} />
@@ -61,10 +55,10 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
         testID="direct-booking.title"
         onPress={idle ? () => props.onEditText('name') : undefined}
       >
-        {shown(
-          texts.title,
-          t('attendeeBookMeetingTitlePlaceholder', 'Add a meeting title (required)'),
-        )}
+        <BookingFieldText
+          value={texts.title}
+          placeholder={t('attendeeBookMeetingTitlePlaceholder', 'Add a meeting title (required)')}
+        />
       </BookingFormRow>
       <BookingFormRow
         icon={icon('today')}
@@ -75,7 +69,7 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
       </BookingFormRow>
       <BookingFormRow icon={icon('timer')} testID="direct-booking.duration">
         <View style={styles.chips}>
-          {DURATIONS.map((minutes) => {
+          {SLOT_DURATIONS.map((minutes) => {
             const chosen = minutes === props.duration;
             return (
               <TouchableOpacity
@@ -100,27 +94,25 @@ export function BookDirectMeetingView(props: BookDirectMeetingViewProps) {
         testID="direct-booking.location"
         onPress={idle ? () => props.onEditText('location') : undefined}
       >
-        {shown(
-          texts.location,
-          t('attendeeBookMeetingLocationPlaceholder', 'Add location (useful for on-site events)'),
-        )}
+        <BookingFieldText
+          value={texts.location}
+          placeholder={t(
+            'attendeeBookMeetingLocationPlaceholder',
+            'Add location (useful for on-site events)',
+          )}
+        />
       </BookingFormRow>
       <BookingFormRow
         icon={icon('message')}
         testID="direct-booking.message"
         onPress={idle ? () => props.onEditText('message') : undefined}
       >
-        {shown(texts.message, t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message'))}
+        <BookingFieldText
+          value={texts.message}
+          placeholder={t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message')}
+        />
       </BookingFormRow>
     </ScrollView>
-  );
-}
-
-function BookButton({ onPress, label }: { onPress: () => void; label: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="direct-booking.book">
-      <AppText style={styles.book}>{label}</AppText>
-    </TouchableOpacity>
   );
 }
 
@@ -145,15 +137,9 @@ export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
   if (initialStart.current === null) initialStart.current = setInitialDate(event?.startDate);
   const [start, setStart] = useState<Date>(initialStart.current);
   const [duration, setDuration] = useState(30);
-  const [texts, setTexts] = useState<DirectTexts>({ title: '', location: '', message: '' });
+  const texts = useMeetingTexts(route.key);
   const [pickerShown, setPickerShown] = useState(false);
   const [pending, setPending] = useState(false);
-
-  useTextInputResult(route.key, (field, data) => {
-    if (field === 'name') setTexts((old) => ({ ...old, title: data }));
-    else if (field === 'location') setTexts((old) => ({ ...old, location: data }));
-    else if (field === 'message') setTexts((old) => ({ ...old, message: data }));
-  });
 
   const onBookMeeting = useCallback(async () => {
     const alert = (titleKey: string, messageKey: string, message: string) =>
@@ -224,7 +210,13 @@ export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
     navigation.setOptions({
       headerRight: pending
         ? BookingSpinner
-        : () => <BookButton onPress={() => void onBookMeeting()} label={label} />,
+        : () => (
+            <BookButton
+              onPress={() => void onBookMeeting()}
+              label={label}
+              testID="direct-booking.book"
+            />
+          ),
     });
   }, [navigation, pending, onBookMeeting, t]);
 
@@ -288,7 +280,6 @@ export function HomeAttendeeBookDirectMeeting({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: StyleConstants.WHITE_COLOR },
   value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
-  placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minWidth: 90,
@@ -300,5 +291,4 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: StyleConstants.PRIMARY_COLOR },
   chipText: { color: StyleConstants.DARK_COLOR },
   chipTextChosen: { color: StyleConstants.WHITE_COLOR },
-  book: { fontSize: 16, paddingHorizontal: 15 },
 });

@@ -2,24 +2,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { bookMeeting } from '@/networking/store/attendeeTimeSlotsSlice';
 import { selectTimeSlotById, type TimeSlotView } from '@/networking/store/timeSlotSelectors';
-import { useTextInputResult } from '@/networking/text-input/textInputResult';
 import { useKeyboardPadding } from '@/ui/hooks';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 import { AttendeeHeaderSmall } from './AttendeeHeaderSmall';
-import { BookingFormRow } from './BookingFormRow';
+import { BookButton, BookingFieldText, BookingFormRow } from './BookingFormRow';
 import { bookMeetingAlert, bookMeetingErrorAlert } from './bookMeetingAlert';
+import { type MeetingTexts, useMeetingTexts } from './meetingTexts';
 
 type Props = SharedScreenProps<'HomeAttendeeBookMeetingDetail'>;
-
-export type MeetingTexts = { title: string; location: string; message: string };
 
 type EditTarget = {
   field: 'name' | 'location' | 'message';
@@ -71,9 +69,6 @@ export function BookMeetingDetailView({
     ),
     message: t('attendeeBookMeetingMessagePlaceholder', 'Add a personal message'),
   };
-  const shown = (value: string, placeholder: string) => (
-    <AppText style={value ? styles.value : styles.placeholder}>{value || placeholder}</AppText>
-  );
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottomPadding }}>
       <AttendeeHeaderSmall eventId={eventId} attendeeId={attendeeId} />
@@ -82,7 +77,7 @@ export function BookMeetingDetailView({
         testID="slot-booking.title"
         onPress={() => onEdit({ field: 'name', maxLength: 100 }, texts.title, placeholders.name)}
       >
-        {shown(texts.title, placeholders.name)}
+        <BookingFieldText value={texts.title} placeholder={placeholders.name} />
       </BookingFormRow>
       <BookingFormRow icon={iconOf('calendar')} testID="slot-booking.date">
         <AppText style={styles.strong}>
@@ -104,7 +99,7 @@ export function BookMeetingDetailView({
           onEdit({ field: 'location', maxLength: 200 }, texts.location, placeholders.location)
         }
       >
-        {shown(texts.location, placeholders.location)}
+        <BookingFieldText value={texts.location} placeholder={placeholders.location} />
       </BookingFormRow>
       <BookingFormRow
         icon={iconOf('message')}
@@ -117,17 +112,9 @@ export function BookMeetingDetailView({
           )
         }
       >
-        {shown(texts.message, placeholders.message)}
+        <BookingFieldText value={texts.message} placeholder={placeholders.message} />
       </BookingFormRow>
     </ScrollView>
-  );
-}
-
-function BookButton({ onPress, label }: { onPress: () => void; label: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="slot-booking.book">
-      <AppText style={styles.book}>{label}</AppText>
-    </TouchableOpacity>
   );
 }
 
@@ -137,15 +124,9 @@ export function HomeAttendeeBookMeetingDetail({ route, navigation }: Props) {
   const { eventId, attendeeId, slotId, from } = route.params;
   const dispatch = useAppDispatch();
   const slot = useAppSelector((state) => selectTimeSlotById(state, slotId));
-  const [texts, setTexts] = useState<MeetingTexts>({ title: '', location: '', message: '' });
+  const texts = useMeetingTexts(route.key);
   const [pending, setPending] = useState(false);
   const bottomPadding = useKeyboardPadding();
-
-  useTextInputResult(route.key, (field, data) => {
-    if (field === 'name') setTexts((old) => ({ ...old, title: data }));
-    else if (field === 'location') setTexts((old) => ({ ...old, location: data }));
-    else if (field === 'message') setTexts((old) => ({ ...old, message: data }));
-  });
 
   const onBook = useCallback(async () => {
     const failed = () =>
@@ -197,7 +178,9 @@ export function HomeAttendeeBookMeetingDetail({ route, navigation }: Props) {
     navigation.setOptions({
       headerRight: pending
         ? () => null
-        : () => <BookButton onPress={() => void onBook()} label={label} />,
+        : () => (
+            <BookButton onPress={() => void onBook()} label={label} testID="slot-booking.book" />
+          ),
     });
   }, [navigation, pending, onBook, t]);
 
@@ -231,8 +214,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: StyleConstants.WHITE_COLOR,
   },
-  value: { fontSize: 14, color: StyleConstants.DARK_COLOR },
-  placeholder: { fontSize: 14, color: StyleConstants.EVEN_LESS_DARK_COLOR },
   strong: { fontSize: 14, fontWeight: '600', color: StyleConstants.DARK_COLOR },
-  book: { fontSize: 16, paddingHorizontal: 15 },
 });

@@ -3,12 +3,13 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { positionOf } from '@/networking/attendees/attendeeSummary';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { NetworkingPhoto, titleLine } from './NetworkingParts';
+import { NetworkingPhoto } from './NetworkingParts';
 import { type NetworkingScreenProps } from './networkingRoutes';
 import { type NetworkingUser, useNetworkingList } from './networkingService';
 
@@ -26,7 +27,7 @@ const Row = memo(function NetworkingRow({
   user: NetworkingUser;
   onOpen: (user: NetworkingUser) => void;
 }) {
-  const line = titleLine(user.title, user.affiliation);
+  const line = positionOf(user);
   return (
     <TouchableOpacity
       accessibilityRole="button"

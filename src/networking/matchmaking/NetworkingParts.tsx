@@ -1,14 +1,10 @@
 import React from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { positionOf } from '@/networking/attendees/attendeeSummary';
 import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
-
-/** "Title, Affiliation" of the parts that are set, or nothing. */
-export function titleLine(title?: string, affiliation?: string): string {
-  return [title, affiliation].filter((part) => part !== undefined && part !== '').join(', ');
-}
 
 type PhotoProps = { url?: string | null; fallbackId?: string; size?: number };
 
@@ -37,7 +33,7 @@ type TitleProps = {
 };
 
 export function NetworkingTitle({ name, title, affiliation, country, style }: TitleProps) {
-  const line = titleLine(title, affiliation);
+  const line = positionOf({ title, affiliation });
   return (
     <View style={[styles.titles, style]}>
       <AppText style={styles.name} adjustsFontSizeToFit numberOfLines={2}>

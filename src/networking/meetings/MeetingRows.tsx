@@ -5,12 +5,17 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 // The rows of the meeting detail that carry actions: the answer state and the cancel button.
 import type { MeetingParticipant } from '@/agenda/services/myAgenda';
+import { positionOf } from '@/networking/attendees/attendeeSummary';
+import { StandardButton } from '@/ui/buttons/StandardButton';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 
 /** "Title, Affiliation" of the non-empty ones; empty when neither is set. */
 export function participantSubtitle(participant: Partial<MeetingParticipant>): string {
-  return [participant.attendeeTitle, participant.attendeeAffiliation].filter(Boolean).join(', ');
+  return positionOf({
+    title: participant.attendeeTitle,
+    affiliation: participant.attendeeAffiliation,
+  });
 }
 
 export type MeetingStatusKind = 'join' | 'none' | 'question' | 'waiting';
@@ -127,17 +132,12 @@ export function CancelMeeting({ onCancel }: { onCancel: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.cancelRow}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={StyleConstants.ACTIVE_OPACITY}
+      <StandardButton
+        title={t('agendaDetailMeetingCancelButton', 'Cancel')}
         onPress={onCancel}
-        style={styles.cancelButton}
+        color={StyleConstants.RED_COLOR}
         testID="meeting.cancel"
-      >
-        <AppText style={styles.cancelText}>
-          {t('agendaDetailMeetingCancelButton', 'Cancel')}
-        </AppText>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -181,12 +181,4 @@ const styles = StyleSheet.create({
   answerText: { fontWeight: 'bold', color: StyleConstants.DARK_COLOR },
   yes: { color: StyleConstants.PRIMARY_COLOR },
   cancelRow: { padding: 15, backgroundColor: StyleConstants.WHITE_COLOR },
-  cancelButton: {
-    height: 46,
-    borderRadius: 5,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: StyleConstants.RED_COLOR,
-  },
-  cancelText: { color: StyleConstants.WHITE_COLOR, fontWeight: 'bold' },
 });

@@ -57,22 +57,26 @@ export const selectorTimeSlots = createSelector(
   (slots, status) => ({ slots, loading: status === 'idle' || status === 'pending' }),
 );
 
+export type TimeSlotSection = { date: Dayjs; title: string; data: TimeSlotView[] };
+
+/** Slots by their start day in `zone` (the title is that day, YYYY-MM-DD), earliest first. */
+function slotsByDay(slots: readonly TimeSlot[], zone: string): TimeSlotSection[] {
+  const views = slots
+    .map((slot) => parseTimeSlot(slot, zone))
+    .sort((a, b) => a.startTime.valueOf() - b.startTime.valueOf());
+  const sections: TimeSlotSection[] = [];
+  for (const view of views) {
+    const title = view.startTime.format('YYYY-MM-DD');
+    const last = sections[sections.length - 1];
+    if (last?.title === title) last.data.push(view);
+    else sections.push({ date: view.startTime, title, data: [view] });
+  }
+  return sections;
+}
+
 export const selectorTimeSlotsByDate = createSelector(
   [selectShownOwnSlots, selectZone],
-  (slots, zone) => {
-    const groups: { date: Dayjs; data: TimeSlotView[] }[] = [];
-    let day: string | null = null;
-    for (const slot of slots) {
-      const view = parseTimeSlot(slot, zone);
-      const key = view.startTime.format('YYYY-MM-DD');
-      if (key !== day) {
-        groups.push({ date: view.startTime, data: [] });
-        day = key;
-      }
-      groups[groups.length - 1]!.data.push(view);
-    }
-    return groups;
-  },
+  slotsByDay,
 );
 
 /** Every own slot, removals in flight too, as epoch milliseconds: a new slot may not overlap one. */
@@ -176,23 +180,9 @@ export const selectTimeSlotById = createSelector(
 
 export const selectSlotsGroupedByDate = createSelector(
   [selectAttendeeSlots, selectZone],
-  (slots, zone) => {
-    const sections = new Map<string, { date: Dayjs; title: string; data: TimeSlotView[] }>();
-    for (const slot of Object.values(slots)) {
-      if (slot.status !== 'available') continue;
-      const view = parseTimeSlot(slot, zone);
-      const title = view.startTime.format('YYYY-MM-DD');
-      let section = sections.get(title);
-      if (!section) {
-        section = { date: view.startTime, title, data: [] };
-        sections.set(title, section);
-      }
-      section.data.push(view);
-    }
-    const list = [...sections.values()].sort((a, b) => (a.title < b.title ? -1 : 1));
-    for (const section of list) {
-      section.data.sort((a, b) => a.startTime.valueOf() - b.startTime.valueOf());
-    }
-    return list;
-  },
+  (slots, zone) =>
+    slotsByDay(
+      Object.values(slots).filter((slot) => slot.status === 'available'),
+      zone,
+    ),
 );

@@ -7,13 +7,12 @@ import { useEventRecord } from '@/core/event/useEventRecord';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
 import { log } from '@/core/services/request';
 import { useOpenRoute } from '@/home/navigation/openRoute';
-import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { AppText } from '@/ui/theme/AppText';
 import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { AttendeeLocation } from '../AttendeeLocation';
 import { attendeeNameOf, type AttendeeSummary, positionOf } from '../attendeeSummary';
+import { AttendeeAvatar } from './AttendeeAvatar';
 import { fetchFilteredAttendees, type FilterResult } from './directoryService';
 
 type FilterState = { loading: boolean; result: FilterResult | null; failed: boolean };
@@ -61,17 +60,7 @@ const FilterRow = memo(function FilterRowView({ person, showLocation, onOpen }: 
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`attendees.filter.row.${person.id}`}
     >
-      <View style={styles.avatar}>
-        <DefaultAttendeeImage id={person.id} image={person.image} size={36} />
-        {showLocation ? (
-          <AttendeeLocation
-            location={person.attendeeLocation}
-            width={14}
-            height={14}
-            wrapperStyle={styles.badge}
-          />
-        ) : null}
-      </View>
+      <AttendeeAvatar person={person} showLocation={showLocation} />
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={2}>
           {name}
@@ -164,8 +153,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingVertical: 10, flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   pressed: { opacity: 0.6 },
-  avatar: { width: 36, height: 36, marginRight: 12 },
-  badge: { position: 'absolute', top: -3, right: -3 },
   texts: { flex: 1 },
   name: { fontSize: 14, color: StyleConstants.DARK_COLOR },
   position: { color: StyleConstants.EVEN_LESS_DARK_COLOR, marginTop: 2 },

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
-import { DefaultAttendeeImage } from '@/ui/images/DefaultAttendeeImage';
 import { LayoutView } from '@/ui/list';
 import { SearchBar } from '@/ui/search/SearchBar';
 import { AppText } from '@/ui/theme/AppText';
@@ -18,7 +17,7 @@ import { StyleConstants } from '@/ui/theme/StyleConstants';
 import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
-import { AttendeeLocation } from '../AttendeeLocation';
+import { AttendeeAvatar } from './AttendeeAvatar';
 import type { AttendeeListEntry, DirectoryFilter } from './directoryService';
 import type { AttendeeSection } from './sections';
 import { type AttendeeDirectory, useAttendeeDirectory } from './useAttendeeDirectory';
@@ -46,19 +45,7 @@ export const AttendeeListRow = memo(function AttendeeListRowView({
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`attendees.row.${entry.key}`}
     >
-      {person ? (
-        <View style={styles.avatar}>
-          <DefaultAttendeeImage id={person.id} image={person.image} size={36} />
-          {showLocation ? (
-            <AttendeeLocation
-              location={person.attendeeLocation}
-              width={14}
-              height={14}
-              wrapperStyle={styles.badge}
-            />
-          ) : null}
-        </View>
-      ) : null}
+      {person ? <AttendeeAvatar person={person} showLocation={showLocation} /> : null}
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={2}>
           {entry.title}
@@ -266,8 +253,6 @@ const styles = StyleSheet.create({
     backgroundColor: StyleConstants.WHITE_COLOR,
   },
   pressed: { opacity: 0.6 },
-  avatar: { width: 36, height: 36, marginRight: 12 },
-  badge: { position: 'absolute', top: -3, right: -3 },
   texts: { flex: 1 },
   title: { fontSize: 14, color: StyleConstants.DARK_COLOR },
   text: { color: StyleConstants.EVEN_LESS_DARK_COLOR, marginTop: 2 },
