@@ -230,6 +230,9 @@ const QUARTER = 900000;
 const offsetCache = new Map<string, Map<number, number>>();
 const OFFSETS_PER_ZONE = 4096;
 
+/** The device's zone as the platform's clock reports it; UTC when it reports none. */
+export const deviceZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+
 /** The zone's offset from UTC at an instant, in minutes (east positive). */
 export function zoneOffset(ms: number, zone: string): number {
   let offsets = offsetCache.get(zone);

@@ -5,6 +5,7 @@ import { RefreshControl, SectionList, StyleSheet } from 'react-native';
 import { useMyAgendaList } from '@/agenda/services/agendaQueries';
 import type { MyAgendaMeeting } from '@/agenda/services/myAgenda';
 import type { SharedScreenProps } from '@/core/navigation/sharedRoutes';
+import { deviceZone } from '@/core/services/dates';
 import { isPathSegment } from '@/core/services/url';
 import { openRoute } from '@/home/navigation/openRoute';
 import { useRefreshing } from '@/ui/hooks/useRefreshing';
@@ -14,7 +15,7 @@ import { DefaultErrorView } from '@/ui/views/DefaultErrorView';
 import { LoadingView } from '@/ui/views/LoadingView';
 
 import { MeetingListRow } from './MeetingListRow';
-import { deviceZone, type MeetingSection, meetingSections } from './meetingSections';
+import { type MeetingSection, meetingSections } from './meetingSections';
 
 type Props = SharedScreenProps<'MeetingList'>;
 
@@ -35,6 +36,7 @@ export function useMeetingList({ route, navigation }: Props): MeetingListViewPro
   const query = useMyAgendaList(eventId);
   const { refetch } = query;
   const { isRefreshing, refresh } = useRefreshing(refetch);
+  // The list groups and shows times in the device's zone, not in the user's zone.
   const zone = deviceZone();
   // Built again only when the list changes: an equal refetch keeps the same data and rows.
   const sections = useMemo(() => meetingSections(query.data, zone), [query.data, zone]);

@@ -7,9 +7,6 @@ import { dateInZone, dayjs } from '@/core/services/dates';
 
 export type MeetingSection = { key: string; title: string; data: MyAgendaMeeting[] };
 
-/** The device's zone: the meeting list groups and shows times there, not in the user's zone. */
-export const deviceZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-
 /**
  * The meetings of a my-agenda list by their start day in `zone`, earliest day first, each day
  * ordered by start. Other entries are left out.

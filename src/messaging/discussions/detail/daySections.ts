@@ -1,10 +1,7 @@
-import { dateInZone, dayjs } from '@/core/services/dates';
+import { dateInZone, dayjs, deviceZone } from '@/core/services/dates';
 import type { DiscussionMessage, DiscussionMessagePage } from '@/messaging/discussions/services';
 
 export type DaySection = { key: string; title: string; data: DiscussionMessage[] };
-
-/** The device's time zone. */
-export const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 
 /** The messages of every page by day in `zone`, newest day first, each newest first. */
 export function daySections(
