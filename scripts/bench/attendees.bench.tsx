@@ -2,7 +2,6 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { useMemo, useState } from 'react';
 
 import '@/core/i18n';
-import { useSettledText } from '@/exhibitors/directory/useExhibitorDirectory';
 import { AttendeeListView } from '@/networking/attendees/directory/AttendeeList';
 import type {
   AttendeeListEntry,
@@ -10,6 +9,7 @@ import type {
 } from '@/networking/attendees/directory/directoryService';
 import { buildSections } from '@/networking/attendees/directory/sections';
 import { ATTENDEE_SEARCH_DEBOUNCE_MS } from '@/networking/attendees/directory/useAttendeeDirectory';
+import { useSettledText } from '@/ui/hooks';
 
 import { report, timeBoth } from './fixtures';
 

@@ -11,18 +11,9 @@ import {
   selectExhibitorsStatus,
 } from '@/exhibitors/store/exhibitorsSlice';
 import { useOpenRoute } from '@/home/navigation/openRoute';
+import { useSettledText } from '@/ui/hooks';
 
 export const EXHIBITOR_SEARCH_DEBOUNCE_MS = 400;
-
-/** The term the text settles on after it has stayed unchanged for the delay. */
-export function useSettledText(text: string, delayMs = EXHIBITOR_SEARCH_DEBOUNCE_MS): string {
-  const [settled, setSettled] = useState(text);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), delayMs);
-    return () => clearTimeout(timer);
-  }, [text, delayMs]);
-  return settled;
-}
 
 /** The entries a search result leaves, in the store's order; no result leaves all. */
 export function narrowToHits(entries: Exhibitor[], hits: string[] | null): Exhibitor[] {
@@ -43,7 +34,7 @@ export function useExhibitorDirectory(eventId: string | null) {
   const entries = useAppSelector((state) => selectExhibitorsByEvent(state, { eventId }));
 
   const [text, setText] = useState('');
-  const term = useSettledText(text);
+  const term = useSettledText(text, EXHIBITOR_SEARCH_DEBOUNCE_MS);
   const [hits, setHits] = useState<string[] | null>(null);
   // The term whose reply may still be applied; a reply to any other term is dropped.
   const termInForce = useRef('');

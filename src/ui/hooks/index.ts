@@ -16,3 +16,4 @@ export {
   useKeyboardPadding,
 } from './useKeyboardPadding';
 export { useRefreshing } from './useRefreshing';
+export { useSettledText } from './useSettledText';

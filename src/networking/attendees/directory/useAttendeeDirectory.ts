@@ -3,9 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useEventRecord } from '@/core/event/useEventRecord';
-import { useSettledText } from '@/exhibitors/directory/useExhibitorDirectory';
 import { useOpenRoute } from '@/home/navigation/openRoute';
-import { useRefreshing } from '@/ui/hooks';
+import { useRefreshing, useSettledText } from '@/ui/hooks';
 
 import { type AttendeeListEntry, attendeesQuery, type DirectoryFilter } from './directoryService';
 import { buildSections } from './sections';
