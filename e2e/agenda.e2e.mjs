@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signIn } from './helpers.mjs';
+import { dayTiles, shown, signIn } from './helpers.mjs';
 
 // The demo attendee browses the running event's agenda, filters it and stars a session; the
 // star is still there after a page reload.
@@ -10,17 +10,6 @@ async function openEventAgenda(page) {
   await page.getByTestId('drawer.full').getByText('Event Agenda', { exact: true }).click();
   await page.getByTestId('agenda.day-strip').first().waitFor();
 }
-
-/** The visible day tiles, as their ISO dates. */
-async function dayTiles(page) {
-  const ids = await page
-    .locator('[data-testid^="agenda.day.2"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  return [...new Set(ids)].map((id) => id.slice('agenda.day.'.length));
-}
-
-/** The first match a person can see (screens below the top one stay in the page, hidden). */
-const shown = (locator) => locator.filter({ visible: true }).first();
 
 const countIn = (text) => Number(/(\d+) stars?/.exec(text)?.[1]);
 

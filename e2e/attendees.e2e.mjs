@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee finds a person in the running event's directory, keeps a private note on
 // them, and asks them for a meeting; the request then waits in the meeting list.
 
-const shown = (locator) => locator.filter({ visible: true }).first();
 const personRows = (page) =>
   page.locator('[data-testid^="attendees.row.att-"]').filter({ visible: true });
 

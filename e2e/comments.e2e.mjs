@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { shotPath, signIn } from './helpers.mjs';
+import { shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee reads the seeded session's comments back to the oldest, posts one, asks a
 // question and votes for it; a session nobody has written in invites the first comment.
 
 const COMMENTED = 'si-0002';
 const QUIET = 'si-0003';
-
-/** The first match a person can see (screens below the top one stay in the page, hidden). */
-const shown = (locator) => locator.filter({ visible: true }).first();
 
 async function openSession(page, itemId) {
   await shown(page.getByLabel('Show navigation menu')).click();

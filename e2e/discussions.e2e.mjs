@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee reads the event's discussion board, writes in the busy pinned topic (posts,
 // reacts, edits, deletes), and asks the event assistant a question that outlives a reload.
 
 const BUSY = 'topic-welcome';
-
-/** The first match a person can see (screens below the top one stay in the page, hidden). */
-const shown = (locator) => locator.filter({ visible: true }).first();
 
 /** The "NEW" pill of a row, if it has one. */
 const newPill = (row) => row.getByText('NEW', { exact: true });

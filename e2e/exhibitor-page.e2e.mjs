@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee opens the first exhibitor's page from the directory: its sections and pills,
 // a download under the optional file consent, tracked links under the required link consent and
 // the contact form.
 
-const shown = (locator) => locator.filter({ visible: true }).first();
 const FIRST = 'exh-001';
 
 async function openFirstExhibitor(page, baseUrl) {

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee opens the exhibitor directory of the running event and narrows it with a
 // search for a word several names share; nonsense finds nothing.
 
-const shown = (locator) => locator.filter({ visible: true }).first();
 const cards = (page) =>
   page.locator('[data-testid^="exhibitors.card."]:not([data-testid$=".logo"])').filter({
     visible: true,

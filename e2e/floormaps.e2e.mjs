@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee opens the running event's floor maps from the drawer, reads the hint, picks a
 // pin, and goes on from the marker's panel to its exhibitor; the exhibitor page's "Show on floor
@@ -9,7 +9,6 @@ import { openDrawer, shotPath, signIn } from './helpers.mjs';
 const RED = 'rgb(229, 57, 53)';
 const GREY = 'rgb(124, 124, 124)';
 
-const shown = (locator) => locator.filter({ visible: true }).first();
 const pinColour = (page, markerId) =>
   shown(page.getByTestId(`floormap.pin.${markerId}`)).evaluate(
     (pin) => globalThis.getComputedStyle(pin.querySelector('div') ?? pin).color,

@@ -32,9 +32,9 @@ async function drawerSettled(page, open) {
     const rect = footer?.getBoundingClientRect();
     const edge = wantOpen ? rect?.left : (rect?.right ?? 0);
     const inPlace = wantOpen ? edge === 0 : edge <= 0;
-    const settled = inPlace && globalThis.__e2eDrawerEdge === edge;
+    const still = inPlace && globalThis.__e2eDrawerEdge === edge;
     globalThis.__e2eDrawerEdge = edge;
-    return settled;
+    return still;
   }, open);
 }
 
@@ -46,4 +46,27 @@ export async function openDrawer(page) {
 
 export async function waitForDrawerShut(page) {
   await drawerSettled(page, false);
+}
+
+/** The first match a person can see (screens below the top one stay in the page, hidden). */
+export const shown = (locator) => locator.filter({ visible: true }).first();
+
+/** Waits until no animation of the page runs. */
+export async function settled(page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+/** The visible day tiles, as their ISO dates. */
+export async function dayTiles(page) {
+  const ids = await page
+    .locator('[data-testid^="agenda.day.2"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return [...new Set(ids)].map((id) => id.slice('agenda.day.'.length));
+}
+
+export async function openProfileTab(page) {
+  await shown(page.getByRole('tab', { name: 'Profile' })).click();
+  await shown(page.getByTestId('profile.home')).waitFor();
 }

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { shotPath, signIn } from './helpers.mjs';
+import { shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee's inbox: three unread conversations on the tab badge; the long one read back
 // past a day header and answered; the exhibitor's request for contact details accepted.
-
-/** The first match a person can see (screens below the top one stay in the page, hidden). */
-const shown = (locator) => locator.filter({ visible: true }).first();
 
 async function openInbox(page) {
   await shown(page.getByRole('tab', { name: /Connections/ })).click();

@@ -2,10 +2,7 @@
 // badge, as the demo attendee sees them.
 import assert from 'node:assert/strict';
 
-import { shotPath, signIn } from './helpers.mjs';
-
-/** The first match a person can see (screens below the top one stay in the page, hidden). */
-const shown = (locator) => locator.filter({ visible: true }).first();
+import { shotPath, shown, signIn } from './helpers.mjs';
 
 async function fromDrawer(page, label) {
   await shown(page.getByLabel('Show navigation menu')).click();

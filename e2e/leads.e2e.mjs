@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { launchBrowser, PHONE_VIEWPORT } from './browser.mjs';
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, settled, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo exhibitor reads its leads, has the table mailed, and scans badges held up from the
 // developer panel (Chromium's fake camera shows no code); the demo attendee has no leads.
@@ -10,14 +10,6 @@ const exhibitor = {
   email: process.env.EXPO_PUBLIC_DEMO_EXHIBITOR_EMAIL ?? 'demo.exhibitor@kivento.test',
   password: process.env.EXPO_PUBLIC_DEMO_EXHIBITOR_PASSWORD ?? 'kivento-demo',
 };
-
-const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function settled(page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
 
 async function openLeads(page) {
   await openDrawer(page);

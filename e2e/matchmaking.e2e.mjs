@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { shotPath, signIn } from './helpers.mjs';
+import { settled, shotPath, shown, signIn } from './helpers.mjs';
 
 // Matchmaking from the event home: the demo attendee sets up, pages through the twelve
 // recommendations, offers to say hello, and opts out again.
-
-const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function settled(page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
 
 journey(
   'matchmaking: set up, card by card, Connect, opt out',

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, shotPath, shown, signIn } from './helpers.mjs';
 
 // A meeting video call, reached from the meeting detail's "Join": the other participant arrives,
 // leaves and returns (developer panel), and hanging up goes back to the meeting.
-
-const shown = (locator) => locator.filter({ visible: true }).first();
 
 async function devPanelPress(page, testId) {
   await page.getByTestId('devPanel.toggle').click();

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { openDrawer, shotPath, signIn } from './helpers.mjs';
+import { openDrawer, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee's meetings: the list from the drawer, answering a request, and cancelling a
 // meeting through the in-page dialog.
-
-const shown = (locator) => locator.filter({ visible: true }).first();
 
 async function openMeetings(page) {
   await openDrawer(page);

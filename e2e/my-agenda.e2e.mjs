@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { shotPath, signIn } from './helpers.mjs';
+import { dayTiles, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee's own agenda on the day of the seeded meetings, and the agenda search.
 
-const shown = (locator) => locator.filter({ visible: true }).first();
 // The My Agenda tab comes after the Event Agenda tab in the page, which stays there off-screen.
 const mine = (locator) => locator.filter({ visible: true }).last();
 
@@ -12,13 +11,6 @@ async function openEventAgenda(page) {
   await page.getByLabel('Show navigation menu').first().click();
   await page.getByTestId('drawer.full').getByText('Event Agenda', { exact: true }).click();
   await shown(page.getByTestId('agenda.day-strip')).waitFor();
-}
-
-async function dayTiles(page) {
-  const ids = await page
-    .locator('[data-testid^="agenda.day.2"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  return [...new Set(ids)].map((id) => id.slice('agenda.day.'.length));
 }
 
 journey(

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { demoAttendee, shotPath, signIn } from './helpers.mjs';
+import { demoAttendee, openProfileTab, shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee opens the Profile tab, reads and edits the public profile with a new photo,
 // turns a setting off for good and signs out; a newcomer deletes the new account.
-
-/** The first match a person can see (screens below the top one stay in the page, hidden). */
-const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function openProfileTab(page) {
-  await shown(page.getByRole('tab', { name: 'Profile' })).click();
-  await shown(page.getByTestId('profile.home')).waitFor();
-}
 
 /** A 400 by 300 picture drawn in the page, as PNG bytes. */
 async function pictureFile(page) {

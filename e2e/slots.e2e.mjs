@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { shotPath, signIn } from './helpers.mjs';
+import { shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee publishes a meeting slot from the agenda's menu, finds it in the slot list
 // and deletes it; the deletion outlives a reload.
 
-const shown = (locator) => locator.filter({ visible: true }).first();
 const countLine = (count) => `At the moment you have ${count} upcoming meeting slots.`;
 // New slots get ids from the back end; the seeded ones are "own-slot-…".
 const newRows = '[data-testid^="slot-list.own.slot-"]:not([data-testid$=".delete"])';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { launchBrowser, PHONE_VIEWPORT } from './browser.mjs';
-import { shotPath, signIn } from './helpers.mjs';
+import { openProfileTab, shotPath, shown, signIn } from './helpers.mjs';
 import { qrCodeVideo } from './qrVideo.mjs';
 
 // The demo attendee shows the tickets of the running event as QR codes; the demo organiser checks
@@ -11,13 +11,6 @@ const organiser = {
   email: process.env.EXPO_PUBLIC_DEMO_ORGANISER_EMAIL ?? 'demo.organiser@kivento.test',
   password: process.env.EXPO_PUBLIC_DEMO_ORGANISER_PASSWORD ?? 'kivento-demo',
 };
-
-const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function openProfileTab(page) {
-  await shown(page.getByRole('tab', { name: 'Profile' })).click();
-  await shown(page.getByTestId('profile.home')).waitFor();
-}
 
 async function openRunningEventCounters(page) {
   await openProfileTab(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { shotPath, signIn } from './helpers.mjs';
+import { shotPath, shown, signIn } from './helpers.mjs';
 
 // The demo attendee opens the seeded live session: its details and notes, the consent prompt
 // before the video, the video with its tabs and viewer count; a session about to start shows
@@ -9,8 +9,6 @@ import { shotPath, signIn } from './helpers.mjs';
 const LIVE = 'si-live-now';
 const SOON = 'si-live-soon';
 const TRACK_SESSION = 'si-track-now';
-
-const shown = (locator) => locator.filter({ visible: true }).first();
 
 async function openAgenda(page) {
   await shown(page.getByLabel('Show navigation menu')).click();

@@ -7,17 +7,16 @@ import { localVideoCall } from '@local-cloud/device/videoCall';
 import { localCloud } from '@local-cloud/firebase';
 import { localVideoRooms } from '@local-cloud/video/rooms';
 import { notifyManager } from '@tanstack/react-query';
-import { cleanupAsync, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { takeUnexpectedConsoleLines } from './console';
 
-// Screens are unmounted the moment a test ends. The library's own teardown first yields to the
-// event loop, and timers of React Native's parts (a list's render batch, an animation frame, the
-// tab view settling) then update a finished test outside act(), at random under load. Updates
-// the test itself leaves pending still warn while it runs.
+// Screens are unmounted the moment a test ends (./atTestEnd). The library's own teardown first
+// yields to the event loop, and timers of React Native's parts (a list's render batch, an
+// animation frame, the tab view settling) then update a finished test outside act(), at random
+// under load. Updates the test itself leaves pending still warn while it runs.
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-afterEach(() => cleanupAsync());
 
 // The app logs a great deal; keep test output for failures.
 jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -234,6 +234,11 @@ export function mountDevPanel(doc: Doc = document): () => void {
   );
 
   // A code held in front of the running camera (the check-in scanner).
+  const showInCamera = (code: string, done: string) => {
+    if (!localCamera.running) return report('No camera is running');
+    localCamera.show(code);
+    report(done);
+  };
   const cameraBox = section(doc, 'Camera');
   const codeInput = element(doc, 'input', {
     width: '100%',
@@ -249,9 +254,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
       'Show',
       () => {
         if (!codeInput.value) return report('Type a code first');
-        if (!localCamera.running) return report('No camera is running');
-        localCamera.show(codeInput.value);
-        report('Camera: shown');
+        showInCamera(codeInput.value, 'Camera: shown');
       },
       'devPanel.cameraShow',
     ),
@@ -259,11 +262,6 @@ export function mountDevPanel(doc: Doc = document): () => void {
   // Badges as at a booth: two attendees of the running event and a code nobody holds.
   const badgeButtons = element(doc, 'div');
   cameraBox.appendChild(badgeButtons);
-  const showBadge = (code: string) => {
-    if (!localCamera.running) return report('No camera is running');
-    localCamera.show(code);
-    report('Camera: badge shown');
-  };
   const renderBadges = () => {
     const stored = localCloud.firestore.adminGet(paths.demoBadges()) as
       Partial<StoredDemoBadges> | undefined;
@@ -273,7 +271,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
         button(
           doc,
           'Show badge: ' + badge.name,
-          () => showBadge(badge.code),
+          () => showInCamera(badge.code, 'Camera: badge shown'),
           `devPanel.badge.${index}`,
         ),
       ),
@@ -282,7 +280,7 @@ export function mountDevPanel(doc: Doc = document): () => void {
       button(
         doc,
         'Show an unknown badge',
-        () => showBadge(UNKNOWN_BADGE),
+        () => showInCamera(UNKNOWN_BADGE, 'Camera: badge shown'),
         'devPanel.badge.unknown',
       ),
     );

@@ -25,6 +25,8 @@ import type {
 } from '@/messaging/discussions/services';
 import { renderWithProviders } from '@test/render';
 
+import { report, time } from './fixtures';
+
 // Day sections and the topic screen's first drawing with 2,000 against 20 cached messages, the
 // topic list with 2,000 against 20 topics, and how many rows a reaction redraws.
 
@@ -75,26 +77,7 @@ function topics(count: number): Discussion[] {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void, repeat: number, batch = 1): number {
-  run();
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j++) run();
-    samples.push((performance.now() - start) / batch);
-  }
-  return median(samples);
-}
-
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 const noop = () => undefined;
 // Stable across draws, as the screen's hook keeps them.

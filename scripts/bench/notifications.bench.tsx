@@ -17,6 +17,8 @@ import { SpeakerListView } from '@/home/speakers/SpeakerList';
 import type { Speaker } from '@/home/speakers/speakerService';
 import { createTestQueryClient } from '@test/render';
 
+import { report, time } from './fixtures';
+
 // The notification list and the speaker grid are virtualized: drawing 2,000 entries must cost
 // only a few times 20. A live snapshot while the list is in view redraws the badge alone.
 
@@ -46,27 +48,8 @@ function speakers(count: number): Speaker[] {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void, repeat: number): number {
-  run();
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
 const noop = () => {};
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 function ratioLine(what: string, small: number, large: number) {
   lines.push(

@@ -14,6 +14,8 @@ import { trackSections } from '@/agenda/track/trackSections';
 import { createAppStore } from '@/core/store/store';
 import { renderWithProviders } from '@test/render';
 
+import { report, time } from './fixtures';
+
 // A track's session list (grouping by day and its first drawing) and the track comment
 // selector, each with 2,000 against 20 entries.
 
@@ -83,26 +85,7 @@ function comments(count: number): TrackComment[] {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => void, repeat: number, batch = 1): number {
-  run();
-  const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j++) run();
-    samples.push((performance.now() - start) / batch);
-  }
-  return median(samples);
-}
-
-const lines: string[] = [];
-afterAll(() => {
-  (globalThis as { console: Console }).console.info(`\n${lines.join('\n')}\n`);
-});
+const lines = report();
 
 const ratio = (large: number, small: number) => (large / small).toFixed(1);
 
