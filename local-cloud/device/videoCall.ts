@@ -1,23 +1,22 @@
 // The video-call module as jest sees it: every operation is recorded in order, tests emit the
 // module's events, and the switches answer what a test asks them to.
 
+import { videoCallListeners } from '@/platform/videoCall/listeners';
 import type {
   VideoCallEventName,
   VideoCallEvents,
   VideoCallModule,
-  VideoCallSubscription,
 } from '@/platform/videoCall/types';
 
 export type VideoCallOperation = Exclude<keyof VideoCallModule, 'addListener'>;
 export type RecordedVideoCall = { op: VideoCallOperation; args: unknown[] };
 
 type SwitchAnswer = 'as-asked' | 'fails' | boolean;
-type AnyListener = (payload: unknown) => void;
 
 class LocalVideoCall implements VideoCallModule {
   /** Every operation called, oldest first. */
   readonly calls: RecordedVideoCall[] = [];
-  private listeners = new Map<VideoCallEventName, Set<AnyListener>>();
+  private listeners = videoCallListeners();
   private audioAnswer: SwitchAnswer = 'as-asked';
   private videoAnswer: SwitchAnswer = 'as-asked';
 
@@ -35,12 +34,12 @@ class LocalVideoCall implements VideoCallModule {
 
   /** How many listeners an event has now. */
   listenerCount(event: VideoCallEventName): number {
-    return this.listeners.get(event)?.size ?? 0;
+    return this.listeners.count(event);
   }
 
   /** Delivers an event as the native module would. */
   emit<E extends VideoCallEventName>(event: E, payload: VideoCallEvents[E]): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+    this.listeners.emit(event, payload);
   }
 
   /** What the next microphone / camera switches resolve to, or that they fail. */
@@ -49,16 +48,8 @@ class LocalVideoCall implements VideoCallModule {
     else this.videoAnswer = answer;
   }
 
-  addListener<E extends VideoCallEventName>(
-    event: E,
-    listener: (payload: VideoCallEvents[E]) => void,
-  ): VideoCallSubscription {
-    const set = this.listeners.get(event) ?? new Set<AnyListener>();
-    this.listeners.set(event, set);
-    const entry = listener as AnyListener;
-    set.add(entry);
-    return { remove: () => set.delete(entry) };
-  }
+  addListener: VideoCallModule['addListener'] = (event, listener) =>
+    this.listeners.addListener(event, listener);
 
   changeListenerStatus(listening: boolean) {
     this.record('changeListenerStatus', listening);

@@ -2,7 +2,10 @@ import type { VideoCallEventName, VideoCallEvents, VideoCallModule } from './typ
 
 type AnyListener = (payload: unknown) => void;
 
-/** A binding's listeners: `addListener` for the module, `emit` for the binding's own events. */
+/**
+ * A binding's listeners: `addListener` for the module, `emit` for the binding's own events, and
+ * `count`/`clear` for the jest double.
+ */
 export function videoCallListeners() {
   const listeners = new Map<VideoCallEventName, Set<AnyListener>>();
   const addListener: VideoCallModule['addListener'] = (event, listener) => {
@@ -15,5 +18,7 @@ export function videoCallListeners() {
   function emit<E extends VideoCallEventName>(event: E, payload: VideoCallEvents[E]) {
     for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
   }
-  return { addListener, emit };
+  const count = (event: VideoCallEventName) => listeners.get(event)?.size ?? 0;
+  const clear = () => listeners.clear();
+  return { addListener, emit, count, clear };
 }
